@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+
+/** The app as built is served twice: with a working relay, and with a relay that answers 500. */
+export const PORT = Number(process.env.TEST_PORT || 8181);
+export const FAILING_PORT = PORT + 1;
+export const OUTBOX = process.env.TEST_OUTBOX || 'test-results/outbox';
+
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'test/browser',
+  testMatch: '**/*.test.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}/`,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 800 },
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `node server/main.mjs`,
+      url: `http://127.0.0.1:${PORT}/index.html`,
+      env: { PORT: String(PORT), OUTBOX },
+      reuseExistingServer: false,
+    },
+    {
+      command: `node server/main.mjs`,
+      url: `http://127.0.0.1:${FAILING_PORT}/index.html`,
+      env: { PORT: String(FAILING_PORT), OUTBOX: `${OUTBOX}-failing`, RELAY_FAIL: '1' },
+      reuseExistingServer: false,
+    },
+  ],
+});

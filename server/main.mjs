@@ -1,0 +1,93 @@
+// Serves the built app and stands in for the e-mail relay.
+//   PORT (default 8080), OUTBOX (default outbox/ in the project), RELAY_FAIL=1 answers 500,
+//   DIST (default dist/ in the project). Listens on 127.0.0.1 only.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createOutbox, MAX_BODY_BYTES, parseRelayBody } from './relay.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(process.env.DIST || join(root, 'dist'));
+const port = Number(process.env.PORT || 8080);
+const relayFails = process.env.RELAY_FAIL === '1';
+const keep = createOutbox(resolve(process.env.OUTBOX || join(root, 'outbox')));
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+function answer(res, status, text, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
+}
+
+function relay(req, res) {
+  if (req.method === 'OPTIONS') return answer(res, 204, '', CORS);
+  if (req.method !== 'POST') return answer(res, 405, 'POST only', { ...CORS, Allow: 'POST, OPTIONS' });
+  const chunks = [];
+  let size = 0;
+  let tooLarge = false;
+  req.on('data', (chunk) => {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) {
+      tooLarge = true;
+      req.destroy();
+      return;
+    }
+    chunks.push(chunk);
+  });
+  req.on('close', () => {
+    if (tooLarge && !res.headersSent) answer(res, 413, 'too large', CORS);
+  });
+  req.on('end', () => {
+    if (tooLarge) return;
+    const raw = Buffer.concat(chunks).toString('utf8');
+    const fields = parseRelayBody(raw);
+    if (!fields) return answer(res, 400, 'expected the fields recipient, subject, body, from', CORS);
+    if (relayFails) return answer(res, 500, 'relay failure', CORS);
+    keep(raw, fields);
+    answer(res, 200, 'sent', CORS);
+  });
+}
+
+function serveFile(req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'GET only');
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+  } catch {
+    return answer(res, 400, 'bad address');
+  }
+  if (path.endsWith('/')) path += 'index.html';
+  const file = normalize(join(dist, path));
+  if (file !== dist && !file.startsWith(dist + sep)) return answer(res, 403, 'forbidden');
+  if (!existsSync(file) || !statSync(file).isFile()) return answer(res, 404, 'not found');
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file).pipe(res);
+}
+
+const server = createServer((req, res) => {
+  const pathname = new URL(req.url, 'http://localhost').pathname;
+  if (pathname.endsWith('/sendemail_basic.php')) return relay(req, res);
+  serveFile(req, res);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${dist} at http://127.0.0.1:${port}/${relayFails ? ' (relay answers 500)' : ''}`);
+});

@@ -1,0 +1,27 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The fields of a relay request, exactly these and in this order. */
+export const RELAY_FIELDS = ['recipient', 'subject', 'body', 'from'];
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Decodes a form-encoded body into [name, value] pairs in arrival order, or null when it is not the four fields. */
+export function parseRelayBody(raw) {
+  const fields = [...new URLSearchParams(raw)];
+  const names = fields.map(([name]) => name);
+  if (names.length !== RELAY_FIELDS.length || names.some((name, i) => name !== RELAY_FIELDS[i])) return null;
+  return fields;
+}
+
+/** Keeps each message in its own file of the outbox; the names sort in arrival order. */
+export function createOutbox(dir) {
+  mkdirSync(dir, { recursive: true });
+  let count = 0;
+  return (raw, fields) => {
+    count += 1;
+    const receivedAt = new Date().toISOString();
+    const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
+    writeFileSync(join(dir, name), `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+    return name;
+  };
+}

@@ -1,0 +1,4 @@
+import './common';
+import { setupSideMenu } from '../shell/frame';
+
+document.addEventListener('DOMContentLoaded', () => setupSideMenu());

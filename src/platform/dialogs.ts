@@ -1,0 +1,17 @@
+import { Dialog } from '@capacitor/dialog';
+
+/** Shows a fixed text in the dialog plug-in's message box; the page goes on without waiting. */
+export function showMessage(message: string): void {
+  void Dialog.alert({ title: ' ', message, buttonTitle: 'OK' });
+}
+
+/** Asks the dialog plug-in for a confirmation with its default buttons; true when the first is chosen. */
+export async function askConfirmation(message: string): Promise<boolean> {
+  const { value } = await Dialog.confirm({ title: ' ', message });
+  return value;
+}
+
+/** The web view's own alert box. */
+export function webAlert(message: string): void {
+  window.alert(message);
+}

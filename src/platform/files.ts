@@ -1,0 +1,145 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+/** The file-error codes of the persistent file system; the store shows the names of the first five. */
+export type FileErrorCode =
+  | 'QUOTA_EXCEEDED_ERR'
+  | 'NOT_FOUND_ERR'
+  | 'SECURITY_ERR'
+  | 'INVALID_MODIFICATION_ERR'
+  | 'INVALID_STATE_ERR'
+  | 'PATH_EXISTS_ERR'
+  | 'NOT_READABLE_ERR'
+  | 'ABORT_ERR'
+  | 'UNKNOWN_ERR';
+
+export class FileError extends Error {
+  readonly code: FileErrorCode;
+  constructor(code: FileErrorCode, message: string = code) {
+    super(message);
+    this.name = 'FileError';
+    this.code = code;
+  }
+}
+
+export interface FileWriter {
+  /** Makes the text the file's whole content in one step; on failure the old content stays. */
+  write(text: string): Promise<void>;
+}
+
+export interface FileEntry {
+  readonly name: string;
+  createWriter(): Promise<FileWriter>;
+  /** The file's whole content as UTF-8 text. */
+  readText(): Promise<string>;
+}
+
+export interface DataDirectory {
+  /**
+   * Finds a file. `create` makes a missing file available for writing (it exists on disk once
+   * written); `exclusive` with `create` fails with PATH_EXISTS_ERR when the file exists already.
+   */
+  getFile(name: string, options: { create: boolean; exclusive?: boolean }): Promise<FileEntry>;
+}
+
+export interface FileSystem {
+  /** Asks for the persistent file system; fails when storage is refused. */
+  requestFileSystem(): Promise<void>;
+  /** The app's private data directory. */
+  resolveDataDirectory(): Promise<DataDirectory>;
+}
+
+const NOT_FOUND_MESSAGES = ['File does not exist.', 'Entry does not exist.', 'Folder does not exist.'];
+
+const DOM_ERROR_CODES: Record<string, FileErrorCode> = {
+  QuotaExceededError: 'QUOTA_EXCEEDED_ERR',
+  SecurityError: 'SECURITY_ERR',
+  NotFoundError: 'NOT_FOUND_ERR',
+  InvalidStateError: 'INVALID_STATE_ERR',
+  InvalidModificationError: 'INVALID_MODIFICATION_ERR',
+  NotReadableError: 'NOT_READABLE_ERR',
+  AbortError: 'ABORT_ERR',
+};
+
+/** Maps what the file plug-in or the browser throws onto a file error with a code. */
+export function toFileError(error: unknown): FileError {
+  if (error instanceof FileError) return error;
+  if (error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)) {
+    const { name, message } = error as { name?: string; message?: string };
+    if (name && DOM_ERROR_CODES[name]) return new FileError(DOM_ERROR_CODES[name], message);
+    if (message && NOT_FOUND_MESSAGES.includes(message)) return new FileError('NOT_FOUND_ERR', message);
+    if (message && /not (be )?found|does not exist|no such file/i.test(message)) {
+      return new FileError('NOT_FOUND_ERR', message);
+    }
+    if (message && /quota|no space/i.test(message)) return new FileError('QUOTA_EXCEEDED_ERR', message);
+    return new FileError('UNKNOWN_ERR', message);
+  }
+  return new FileError('UNKNOWN_ERR', String(error));
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw toFileError(error);
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: Directory.Data });
+    return true;
+  } catch (error) {
+    const fileError = toFileError(error);
+    if (fileError.code === 'NOT_FOUND_ERR') return false;
+    throw fileError;
+  }
+}
+
+async function replaceWhole(path: string, text: string): Promise<void> {
+  if (!Capacitor.isNativePlatform()) {
+    // One IndexedDB put: the old record stays until the new one is committed.
+    await Filesystem.writeFile({ path, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
+    return;
+  }
+  // On a phone the write goes to a side file first; the rename swaps it in at once.
+  const temp = `${path}.tmp`;
+  await Filesystem.writeFile({ path: temp, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
+  await Filesystem.rename({ from: temp, to: path, directory: Directory.Data, toDirectory: Directory.Data });
+}
+
+function entry(name: string): FileEntry {
+  return {
+    name,
+    createWriter: async () => ({ write: (text) => guarded(() => replaceWhole(name, text)) }),
+    readText: () =>
+      guarded(async () => {
+        const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data, encoding: Encoding.UTF8 });
+        return typeof data === 'string' ? data : await data.text();
+      }),
+  };
+}
+
+const dataDirectory: DataDirectory = {
+  getFile: (name, { create, exclusive = false }) =>
+    guarded(async () => {
+      const present = await exists(name);
+      if (present && create && exclusive) throw new FileError('PATH_EXISTS_ERR', `${name} exists`);
+      if (!present && !create) throw new FileError('NOT_FOUND_ERR', `${name} does not exist`);
+      return entry(name);
+    }),
+};
+
+/** The phone's persistent file system through the file plug-in (IndexedDB in a browser). */
+export const capacitorFileSystem: FileSystem = {
+  requestFileSystem: () =>
+    guarded(async () => {
+      try {
+        await Filesystem.readdir({ path: '', directory: Directory.Data });
+      } catch (error) {
+        // A data directory that has never held a file is not a refusal.
+        if (toFileError(error).code !== 'NOT_FOUND_ERR') throw error;
+      }
+    }),
+  resolveDataDirectory: async () => dataDirectory,
+};

@@ -1,0 +1,166 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { FAILING_PORT, OUTBOX } from '../../playwright.config';
+
+export { expect };
+
+export const AIR_FILE = 'air-projects.xml';
+export const WATER_FILE = 'water-projects.xml';
+
+export interface Dialogs {
+  /** Every alert and confirm text the page showed, in order. */
+  messages: string[];
+  /** How the next confirmations are answered (true: the first button). */
+  confirm: boolean;
+}
+
+/** Outside addresses never reach the network: each answers with an empty page. */
+export const test = base.extend<{ dialogs: Dialogs }>({
+  context: async ({ context }, use) => {
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    await use(context);
+  },
+  dialogs: async ({ page }, use) => {
+    const dialogs: Dialogs = { messages: [], confirm: true };
+    page.on('dialog', (dialog) => {
+      dialogs.messages.push(dialog.message());
+      void (dialog.type() === 'confirm' && !dialogs.confirm ? dialog.dismiss() : dialog.accept());
+    });
+    await use(dialogs);
+  },
+});
+
+/** The address of a screen on the server whose relay answers 500. */
+export function failingRelay(screen: string): string {
+  return `http://127.0.0.1:${FAILING_PORT}/${screen}`;
+}
+
+/** Waits until the app shell has called the page's hook. */
+export async function shellReady(page: Page): Promise<void> {
+  await page.waitForSelector('html[data-shell="ready"]', { state: 'attached' });
+}
+
+async function withDisc<T>(page: Page, action: 'get' | 'put' | 'delete', name: string, content?: string): Promise<T> {
+  return page.evaluate(
+    ([action, path, content]) =>
+      new Promise<T>((resolveRequest, reject) => {
+        const open = indexedDB.open('Disc', 1);
+        open.onupgradeneeded = () => {
+          const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' });
+          store.createIndex('by_folder', 'folder');
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['FileStorage'], action === 'get' ? 'readonly' : 'readwrite');
+          const store = tx.objectStore('FileStorage');
+          const now = Date.now();
+          const request =
+            action === 'get'
+              ? store.get(path)
+              : action === 'delete'
+                ? store.delete(path)
+                : store.put({
+                    path,
+                    folder: '/DATA',
+                    type: 'file',
+                    size: content?.length ?? 0,
+                    ctime: now,
+                    mtime: now,
+                    content,
+                  });
+          request.onsuccess = () => {
+            const result = request.result as { content?: string } | undefined;
+            db.close();
+            resolveRequest((action === 'get' ? (result ? (result.content ?? '') : null) : undefined) as T);
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    [action, `/DATA/${name}`, content ?? ''] as const,
+  );
+}
+
+/** A project file as the app's storage holds it, or null when it does not exist. */
+export function readProjectFile(page: Page, name: string): Promise<string | null> {
+  return withDisc<string | null>(page, 'get', name);
+}
+
+export function writeProjectFile(page: Page, name: string, content: string): Promise<void> {
+  return withDisc<void>(page, 'put', name, content);
+}
+
+export function removeProjectFile(page: Page, name: string): Promise<void> {
+  return withDisc<void>(page, 'delete', name);
+}
+
+/**
+ * Opens a screen with the given project files already in storage (null: the file is missing).
+ * The storage is filled from a page of the same origin before the screen itself starts.
+ */
+export async function openWithFiles(
+  page: Page,
+  screen: string,
+  files: { air?: string | null; water?: string | null },
+  origin = '',
+): Promise<void> {
+  await page.goto(`${origin}blank.html`);
+  for (const [name, content] of [
+    [AIR_FILE, files.air],
+    [WATER_FILE, files.water],
+  ] as const) {
+    if (content === undefined) continue;
+    if (content === null) await removeProjectFile(page, name);
+    else await writeProjectFile(page, name, content);
+  }
+  await page.goto(`${origin}${screen}`);
+}
+
+const outboxDir = resolve(OUTBOX);
+
+export interface RelayMessage {
+  receivedAt: string;
+  raw: string;
+  fields: [string, string][];
+}
+
+/** Every message that reached the working relay during this run. */
+export function relayMessages(): RelayMessage[] {
+  let names: string[] = [];
+  try {
+    names = readdirSync(outboxDir).sort();
+  } catch {
+    return [];
+  }
+  return names.map((name) => JSON.parse(readFileSync(join(outboxDir, name), 'utf8')) as RelayMessage);
+}
+
+/** Waits for the one message whose recipient is given (tests use addresses of their own). */
+export async function relayMessageTo(recipient: string): Promise<RelayMessage> {
+  let found: RelayMessage[] = [];
+  await expect
+    .poll(() => {
+      found = relayMessages().filter((m) =>
+        m.fields.some(([name, value]) => name === 'recipient' && value === recipient),
+      );
+      return found.length;
+    })
+    .toBe(1);
+  return found[0];
+}
+
+/** Every message to the recipient so far (an empty list when none arrived). */
+export function relayMessagesTo(recipient: string): RelayMessage[] {
+  return relayMessages().filter((m) => m.fields.some(([name, value]) => name === 'recipient' && value === recipient));
+}
+
+/** No serious or critical accessibility violation on the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
