@@ -1,0 +1,1372 @@
+import { describe, expect, it } from 'vitest';
+import { readRecords } from '../test/catalog';
+
+// Rows 1 to 862 of the valve catalog: the butterfly rows (1-826) and the first globe rows (827-862).
+
+const LAST = 862;
+const all = readRecords('valves.tsv');
+const landed = all.length >= LAST && all.slice(0, LAST).every((r) => r.valveType !== 'PLACEHOLDER');
+const rows = all.slice(0, LAST);
+const row = (n: number) => rows[n - 1];
+const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+// Family labels and the actuator series codes (data/README.md).
+const CODE: Record<string, string> = {
+  SR1: 'QS',
+  NS1: 'QN',
+  NS2: 'QD',
+  EFS: 'QE',
+  TSR1: '2*QS',
+  TEFS: '2*QE',
+  TNS2: '2*QD',
+  SR2: 'VS',
+  NS3: 'VN',
+  NS4: 'VD',
+  SRC: 'VR',
+};
+for (let n = 1; n <= 12; n++) CODE[`N${n}`] = `WB${n}`;
+const SMALL = new Set(['QS', 'QN', 'QD', 'QE', '2*QS', '2*QE', '2*QD']);
+const FAILSAFE_CODES = new Set(['QS', 'QE', '2*QS', '2*QE', 'VS']);
+const SIZES = ['2', '2 1/2', '3', '4', '5', '6', '8', '10', '12', '14', '16', '18', '20', '24'].map((s) => `${s}"`);
+const DOC_BASE = 'https://docs.tessaron.example.com/media/downloads/Technical_Documents/Tessaron_Solutions/';
+const OWN = ['TB Series Butterfly Valves', 'TBH Series Butterfly Valves'];
+
+const sizeOf = (s: string) => `${s.replace('½', ' 1/2')}"`;
+const num = (r: Record<string, string>) => Number(r.linkages.slice(4));
+
+/** Expands 'sizes:families; ...' into the expected (series key, size, code) of each row, in row order. */
+function expand(groups: string): { key: string; size: string; code: string }[] {
+  const out: { key: string; size: string; code: string }[] = [];
+  for (const group of groups.split(';')) {
+    const [sizes, fams] = group.split(':').map((t) => t.trim().split(/\s+/));
+    const key = sizes[0] === 'F' || sizes[0] === 'S' ? (sizes.shift() as string) : '';
+    for (const size of sizes) for (const fam of fams) out.push({ key, size: sizeOf(size), code: CODE[fam] });
+  }
+  return out;
+}
+
+type Block = {
+  company: string;
+  series: string;
+  config: '2-way' | '3-way';
+  first: number;
+  last: number;
+  closeOff: string; // one value, or "x/150" for a block with a second band from 14 up
+  prices: [number, number];
+  parts: string[]; // one entry per linkage part, in row order
+};
+
+const B30 = '30/31 Series Butterfly Valves';
+const B40 = '40/41 Series Butterfly Valves';
+const C200SQ = 'C200 Square Top Series Butterfly Valves';
+const C225SQ = 'C225 Square Top Series Butterfly Valves';
+const C200RT = 'C200 Round Top Series Butterfly Valves';
+const FL1 = '1L/W Series Butterfly Valves';
+const FL3 = '3L/W Series Butterfly Valves';
+const JC = 'VF.. (H) Series Butterfly Valves';
+const K222 = 'Figure 222/221 Series Butterfly Valves';
+const KAR = 'AR1/AR2 Series Butterfly Valves';
+const K360 = '360/362 Series Butterfly Valves,  K-LOK';
+const K370 = '370/372 Series Butterfly Valves,  K-LOK';
+const CL = 'CL Series Butterfly Valves';
+const ML = 'ML Series Butterfly Valves';
+const LD2 = 'LD2/WD2, LD3 Series Butterfly Valves';
+const LD1 = 'LD1/WD1 Series Butterfly Valves';
+const PDC = '27 Series Butterfly Valves (Double D Shaft Type)';
+const VIC = 'Vic300 (Old Style) Series Butterfly Valves';
+const MS = 'Masterseal (New Style) Series Butterfly Valves';
+
+const C200_2W = [
+  '2:SR1 NS1; 2½ 3:EFS NS2',
+  '2½ 3:TSR1',
+  '4:TEFS TNS2',
+  '2 2½ 3:N1',
+  '2 2½ 3:N2',
+  '4:N2',
+  '5:N2; 6:N3',
+  '8:N4',
+  '10:N4',
+  '12 14:N5',
+  '16:N7',
+  '18:N8',
+  '20:N8',
+  '24:N10',
+];
+const C200_3W = [
+  '2:NS1; 2½:EFS NS2',
+  '2 2½:TSR1; 3:TEFS TNS2',
+  '4:TEFS TNS2',
+  '2:N1',
+  '2 2½ 3:N2',
+  '4:N2',
+  '5:N3',
+  '6:N4',
+  '8:N4',
+  '10:N5',
+  '12 14:N7',
+  '16:N8',
+  '18:N9',
+  '20:N10',
+];
+const MIL_2W = [
+  '2 2½:SR1 NS1; 3:EFS NS2',
+  '3:TSR1',
+  '4 5:TEFS TNS2',
+  '2 2½ 3:N1',
+  '2 2½ 3:N2',
+  '4 5:N2',
+  '6:N3',
+  '8:N4',
+  '10:N4; 12:N5',
+];
+const MIL_3W = ['2 2½ 3:TSR1', '4:TEFS TNS2', '2 2½:N1', '2 2½ 3:N2', '4:N2; 5:N3', '6:N4', '8:N4', '10:N6', '12:N7'];
+const K_FIRST = ['2 2½ 3:EFS NS2', '2 2½ 3:TSR1', '4:TEFS TNS2'];
+const K_SECOND = ['2 2½:EFS NS2', '2 2½:TSR1; 3:TEFS TNS2'];
+const K_THIRD = ['2½:EFS NS2', '2½:TSR1', '3:TEFS TNS2', '4:TEFS TNS2'];
+
+const BLOCKS: Block[] = [
+  // 2-way pass
+  {
+    company: 'Bray',
+    series: B30,
+    config: '2-way',
+    first: 1,
+    last: 24,
+    closeOff: '175',
+    prices: [404, 926],
+    parts: [
+      '2:NS1; 2½:EFS NS2',
+      '2 2½:TSR1; 3:TEFS TNS2',
+      '4:TEFS TNS2',
+      '2 2½:N1',
+      '2 2½ 3:N2',
+      '4:N2',
+      '5 6:N3',
+      '8:N4',
+      '10:N4',
+      '12:N6',
+      '14:N7; 16:N8',
+      '18:N9; 20:N10',
+    ],
+  },
+  {
+    company: 'Bray',
+    series: B40,
+    config: '2-way',
+    first: 25,
+    last: 42,
+    closeOff: '285',
+    prices: [510, 1039],
+    parts: [
+      '2½ 3 4:TEFS TNS2',
+      '2½ 3 4:N2',
+      '5:N3',
+      '6:N4',
+      '8:N4',
+      '10:N6',
+      '12:N7',
+      '14:N8',
+      '16:N9',
+      '18:N11',
+      '20:N12',
+    ],
+  },
+  {
+    company: 'Centerline',
+    series: C200SQ,
+    config: '2-way',
+    first: 43,
+    last: 69,
+    closeOff: '200/150',
+    prices: [409, 790],
+    parts: C200_2W,
+  },
+  {
+    company: 'Centerline',
+    series: C225SQ,
+    config: '2-way',
+    first: 70,
+    last: 96,
+    closeOff: '285',
+    prices: [461, 1015],
+    parts: [
+      '2 2½ 3:EFS NS2',
+      '2 2½ 3:TSR1',
+      '4:TEFS TNS2',
+      '2 2½ 3:N1',
+      '2 2½ 3:N2',
+      '4:N2',
+      '5:N2',
+      '6:N4',
+      '8:N4',
+      '10:N5',
+      '12:N6',
+      '14:N7',
+      '16:N9',
+      '18:N10',
+      '20:N10',
+    ],
+  },
+  {
+    company: 'Flowseal',
+    series: FL1,
+    config: '2-way',
+    first: 97,
+    last: 123,
+    closeOff: '285',
+    prices: [388, 1448],
+    parts: [
+      '2:EFS NS2',
+      '2:TSR1; 2½:TEFS TNS2',
+      '4:TEFS; 3:TEFS; 4:TNS2; 3:TNS2',
+      '3 4:EFS NS2',
+      '2:N1',
+      '2 2½:N2',
+      '3 4:N2',
+      '5 6:N3',
+      '8:N4',
+      '10:N4',
+      '12 14:N6',
+      '16:N7',
+      '18:N9',
+      '20:N9',
+    ],
+  },
+  {
+    company: 'Flowseal',
+    series: FL3,
+    config: '2-way',
+    first: 124,
+    last: 133,
+    closeOff: '780',
+    prices: [514, 1345],
+    parts: ['2 2½:N3', '3:N3', '4:N4', '5:N4', '6:N4', '8:N7', '10:N7', '12:N9', '14:N9'],
+  },
+  {
+    company: 'Johnson Controls',
+    series: JC,
+    config: '2-way',
+    first: 134,
+    last: 160,
+    closeOff: '175/150',
+    prices: [403, 954],
+    parts: [
+      '2 2½ 3:EFS NS2',
+      '2 2½ 3:TSR1',
+      '4:TEFS TNS2',
+      '2 2½ 3:N1',
+      '2 2½ 3:N2',
+      '4:N2',
+      '5:N3',
+      '6:N4',
+      '10:N5',
+      '12:N7',
+      '16:N9',
+      '18:N10',
+      '20:N10',
+      '14:N7',
+      '8:N4',
+    ],
+  },
+  {
+    company: 'Keystone',
+    series: K222,
+    config: '2-way',
+    first: 161,
+    last: 183,
+    closeOff: '200',
+    prices: [404, 957],
+    parts: [...K_FIRST, '2 2½ 3:N1', '2 2½ 3:N2', '4:N2', '5:N3', '6:N4', '8:N4', '10:N5', '12:N7'],
+  },
+  {
+    company: 'Keystone',
+    series: KAR,
+    config: '2-way',
+    first: 184,
+    last: 211,
+    closeOff: '175/150',
+    prices: [470, 1032],
+    parts: [
+      ...K_FIRST,
+      '2 2½ 3:N1',
+      '2 2½ 3:N2',
+      '4:N2',
+      '5:N3',
+      '8:N4',
+      '10:N5',
+      '12:N7',
+      '14:N7',
+      '16:N9',
+      '18:N10; 20:N11',
+      '24:N12',
+      '6:N4',
+    ],
+  },
+  {
+    company: 'Keystone',
+    series: K360,
+    config: '2-way',
+    first: 212,
+    last: 232,
+    closeOff: '285',
+    prices: [471, 1049],
+    parts: [
+      ...K_THIRD,
+      '2½:N1',
+      '2½:N2',
+      '3:N2',
+      '4 5:N2',
+      '6:N3',
+      '8:N3',
+      '10:N4',
+      '12:N4',
+      '14:N6',
+      '16:N6',
+      '18:N7',
+      '20:N9',
+      '24:N9',
+    ],
+  },
+  {
+    company: 'Keystone',
+    series: K370,
+    config: '2-way',
+    first: 233,
+    last: 241,
+    closeOff: '600',
+    prices: [737, 1414],
+    parts: ['2½:N3', '3:N3', '4 5:N4', '6:N4', '8:N7', '10:N7', '12:N9', '14:N9'],
+  },
+  {
+    company: 'Milwaukee',
+    series: CL,
+    config: '2-way',
+    first: 242,
+    last: 264,
+    closeOff: '150',
+    prices: [514, 790],
+    parts: MIL_2W,
+  },
+  {
+    company: 'Milwaukee',
+    series: ML,
+    config: '2-way',
+    first: 265,
+    last: 292,
+    closeOff: '150',
+    prices: [403, 950],
+    parts: [...MIL_2W, '14 16:N7', '18:N8', '20:N9', '24:N10'],
+  },
+  {
+    company: 'Nibco',
+    series: LD2,
+    config: '2-way',
+    first: 293,
+    last: 313,
+    closeOff: '150',
+    prices: [404, 862],
+    parts: [
+      '2:EFS NS2',
+      '2:TSR1',
+      '2½:EFS NS2',
+      '2½:TSR1; 3:TEFS TNS2',
+      '4:TEFS TNS2',
+      '2:N1',
+      '2½:N1',
+      '2:N2',
+      '2½ 3:N2',
+      '4:N2',
+      '5 6:N3',
+      '8:N4',
+      '10:N4',
+      '12:N6',
+    ],
+  },
+  {
+    company: 'Nibco',
+    series: LD1,
+    config: '2-way',
+    first: 314,
+    last: 318,
+    closeOff: '150',
+    prices: [790, 950],
+    parts: ['14:N7', '18:N8', '20:N9', '24:N11', '16:N8'],
+  },
+  {
+    company: 'PDC',
+    series: PDC,
+    config: '2-way',
+    first: 319,
+    last: 335,
+    closeOff: '150',
+    prices: [471, 790],
+    parts: ['2:EFS NS2', '2:TSR1; 2½ 3:TEFS TNS2', '4:TEFS TNS2', '2:N1', '2 2½ 3:N2', '4:N2', '5:N3', '6:N3', '8:N4'],
+  },
+  {
+    company: 'Victaulic',
+    series: VIC,
+    config: '2-way',
+    first: 336,
+    last: 356,
+    closeOff: '300',
+    prices: [461, 809],
+    parts: [
+      '2:SR1 NS1',
+      '2½:SR1 NS1; 3:EFS NS2',
+      '3:TSR1',
+      '4:TEFS TNS2',
+      '2:N1',
+      '2½ 3:N1',
+      '2:N2',
+      '2½ 3:N2',
+      '4:N2',
+      '5:N2',
+      '6:N3',
+      '8:N4',
+      '10:N4',
+      '12:N4',
+    ],
+  },
+  {
+    company: 'Centerline',
+    series: C200RT,
+    config: '2-way',
+    first: 357,
+    last: 383,
+    closeOff: '200/150',
+    prices: [409, 1370],
+    parts: C200_2W,
+  },
+  // 3-way pass
+  {
+    company: 'Bray',
+    series: B30,
+    config: '3-way',
+    first: 433,
+    last: 451,
+    closeOff: '200/150',
+    prices: [850, 2182],
+    parts: [
+      '2:TSR1; 2½ 3:TEFS TNS2',
+      '2:N1',
+      '2 2½ 3:N2',
+      '4:N3',
+      '5 6:N4',
+      '8:N5',
+      '10:N6',
+      '12:N7',
+      '14:N8',
+      '16:N9',
+      '18:N11; 20:N12',
+    ],
+  },
+  {
+    company: 'Bray',
+    series: B40,
+    config: '3-way',
+    first: 452,
+    last: 465,
+    closeOff: '285',
+    prices: [850, 2756],
+    parts: ['2½ 3:TEFS TNS2', '2½ 3:N2; 4:N3', '5 6:N4', '8:N5', '10:N7', '12:N8', '14:N10', '16:N12'],
+  },
+  {
+    company: 'Centerline',
+    series: C200SQ,
+    config: '3-way',
+    first: 466,
+    last: 488,
+    closeOff: '200/150',
+    prices: [737, 2756],
+    parts: C200_3W,
+  },
+  {
+    company: 'Centerline',
+    series: C225SQ,
+    config: '3-way',
+    first: 489,
+    last: 506,
+    closeOff: '285',
+    prices: [737, 2756],
+    parts: [
+      '2 2½:EFS NS2',
+      '3:TEFS TNS2',
+      '2:N1',
+      '2 2½ 3:N2',
+      '4:N3',
+      '5:N3',
+      '6:N4',
+      '8:N5',
+      '10:N7',
+      '12:N8',
+      '14:N8',
+      '16:N12',
+    ],
+  },
+  {
+    company: 'Flowseal',
+    series: FL1,
+    config: '3-way',
+    first: 507,
+    last: 526,
+    closeOff: '285',
+    prices: [737, 2756],
+    parts: [
+      '2:EFS NS2',
+      '2:TSR1; 2½:TEFS TNS2',
+      '3:TEFS TNS2',
+      '2 2½:N2',
+      '3:N2; 4:N3',
+      '5 6:N4',
+      '8:N4',
+      '10:N6',
+      '12:N7; 14:N8',
+      '16:N9',
+      '18:N11',
+      '20:N12',
+    ],
+  },
+  {
+    company: 'Flowseal',
+    series: FL3,
+    config: '3-way',
+    first: 527,
+    last: 536,
+    closeOff: '780',
+    prices: [1345, 2756],
+    parts: ['2 2½:N3', '4:N4', '5:N4', '6:N4', '8:N8', '10:N8', '12:N12', '14:N12', '3:N3'],
+  },
+  {
+    company: 'Johnson Controls',
+    series: JC,
+    config: '3-way',
+    first: 537,
+    last: 557,
+    closeOff: '175/150',
+    prices: [790, 2756],
+    parts: [
+      '2:EFS NS2',
+      '2:TSR1; 2½ 3:TEFS TNS2',
+      '2:N1',
+      '2 2½ 3:N2',
+      '4:N3',
+      '5 6:N4',
+      '8:N5',
+      '10:N6',
+      '12:N7',
+      '14:N8',
+      '16:N9',
+      '18:N11',
+      '20:N12',
+    ],
+  },
+  {
+    company: 'Keystone',
+    series: K222,
+    config: '3-way',
+    first: 558,
+    last: 574,
+    closeOff: '200',
+    prices: [643, 1448],
+    parts: [...K_SECOND, '2 2½ 3:N2', '4:N3', '5 6:N4', '8:N5', '10:N7', '12:N8'],
+  },
+  {
+    company: 'Keystone',
+    series: KAR,
+    config: '3-way',
+    first: 575,
+    last: 595,
+    closeOff: '175/150',
+    prices: [737, 2756],
+    parts: [...K_SECOND, '2:N1', '2 2½ 3:N2', '4:N3', '5 6:N4', '8:N5', '10:N7', '12:N8', '14:N9', '16:N10', '18:N12'],
+  },
+  {
+    company: 'Keystone',
+    series: K360,
+    config: '3-way',
+    first: 596,
+    last: 615,
+    closeOff: '285',
+    prices: [737, 2756],
+    parts: [
+      ...K_THIRD,
+      '2½:N2',
+      '3:N2',
+      '4:N2; 5:N3',
+      '6:N4',
+      '8:N4',
+      '10:N4',
+      '12:N6',
+      '14:N7',
+      '16:N8',
+      '18:N9',
+      '20:N11',
+      '24:N12',
+    ],
+  },
+  {
+    company: 'Keystone',
+    series: K370,
+    config: '3-way',
+    first: 616,
+    last: 624,
+    closeOff: '600',
+    prices: [1345, 2756],
+    parts: ['2½:N4', '3:N4', '4 5:N4', '6:N4', '8:N8', '10:N8', '12:N12', '14:N12'],
+  },
+  {
+    company: 'Milwaukee',
+    series: CL,
+    config: '3-way',
+    first: 625,
+    last: 645,
+    closeOff: '150',
+    prices: [844, 1448],
+    parts: ['2:NS1; 2½ 3:EFS NS2', ...MIL_3W],
+  },
+  {
+    company: 'Milwaukee',
+    series: ML,
+    config: '3-way',
+    first: 646,
+    last: 669,
+    closeOff: '150',
+    prices: [643, 2756],
+    parts: ['2 2½:NS1; 3:EFS NS2', ...MIL_3W, '14:N8', '16:N9', '18:N10; 20:N11'],
+  },
+  {
+    company: 'Nibco',
+    series: LD2,
+    config: '3-way',
+    first: 670,
+    last: 685,
+    closeOff: '150',
+    prices: [686, 1414],
+    parts: ['2:EFS NS2', '2:TSR1', '2½ 3:TEFS TNS2', '2:N2', '2½ 3:N2', '4:N3', '5 6:N4', '8:N6', '10:N6', '12:N8'],
+  },
+  {
+    company: 'Nibco',
+    series: LD1,
+    config: '3-way',
+    first: 686,
+    last: 689,
+    closeOff: '150',
+    prices: [2142, 2142],
+    parts: ['14:N8', '16:N9', '18:N10', '20:N12'],
+  },
+  {
+    company: 'PDC',
+    series: PDC,
+    config: '3-way',
+    first: 690,
+    last: 705,
+    closeOff: '150',
+    prices: [737, 1382],
+    parts: ['2:EFS NS2', '2:TSR1; 2½ 3:TEFS TNS2', '2 2½ 3:N2', '4:N3', '5:N4', '6:N4', '8:N4', '10:N6', '12:N7'],
+  },
+  {
+    company: 'Victaulic',
+    series: VIC,
+    config: '3-way',
+    first: 706,
+    last: 722,
+    closeOff: '300',
+    prices: [957, 1424],
+    parts: [
+      '2:SR1 EFS NS2',
+      '2½:EFS NS2',
+      '2½:TSR1',
+      '2:N1',
+      '2½:N1',
+      '2:N2',
+      '2½ 3:N2',
+      '4:N3',
+      '5:N3',
+      '6:N4',
+      '8:N4',
+      '10:N5',
+      '12:N6',
+    ],
+  },
+  {
+    company: 'Centerline',
+    series: C200RT,
+    config: '3-way',
+    first: 723,
+    last: 747,
+    closeOff: '200/150',
+    prices: [737, 2756],
+    parts: [...C200_3W.slice(0, 3), '2 2½ 3:N1', ...C200_3W.slice(4)],
+  },
+  // Masterseal, 3-way then 2-way
+  {
+    company: 'Victaulic',
+    series: MS,
+    config: '3-way',
+    first: 794,
+    last: 806,
+    closeOff: '200',
+    prices: [737, 1745],
+    parts: ['2:EFS NS2', '2:TSR1; 2½:TEFS TNS2', '2:N1', '2 2½ 3:N2', '4:N2', '5:N3', '8:N4', '12:N7'],
+  },
+  {
+    company: 'Victaulic',
+    series: MS,
+    config: '2-way',
+    first: 807,
+    last: 826,
+    closeOff: '200',
+    prices: [377, 751],
+    parts: [
+      '2:NS1; 2½ 3:EFS NS2',
+      '2 2½:TSR1',
+      '4:TEFS TNS2',
+      '2 2½:N1',
+      '2 2½ 3:N2',
+      '4:N2',
+      '5 6:N3',
+      '8:N4',
+      '10:N5; 12:N6',
+    ],
+  },
+];
+
+// The own series: both series of one pass share their parts (F first series, S second series).
+const OWN_PASSES = [
+  {
+    config: '2-way',
+    first: 384,
+    last: 432,
+    prices: [270, 1345],
+    parts: [
+      'F 2 2½:NS1; F 3:EFS NS2; S 2 2½ 3:NS1',
+      'S 4 5:EFS NS2',
+      'F 4:TEFS TNS2',
+      'S 6:TEFS TNS2',
+      'S 2 2½ 3:N1',
+      'F 2 2½ 3:N2; S 2 2½ 3:N2',
+      'F 4:N2; S 4:N2',
+      'F 5:N2; F 6:N3; S 5 6:N2',
+      'S 8:N3',
+      'S 10:N3',
+      'F 12:N4; F 14:N5; S 12:N4',
+      'F 2:SR1; S 2 2½:SR1',
+      'F 2½ 3:TSR1; S 3:TSR1',
+      'S 4:TSR1',
+      'F 10 8:N4',
+      'F 16:N6',
+      'F 18 20:N8',
+      'F 20:N8',
+      'F 24:N11',
+    ],
+  },
+  {
+    config: '3-way',
+    first: 748,
+    last: 793,
+    prices: [608, 2756],
+    parts: [
+      'F 2:NS1; S 2 2½ 3:EFS NS2',
+      'F 2½:TNS2; F 3:TEFS TNS2',
+      'S 4:TEFS TNS2',
+      'S 5 6:TEFS TNS2',
+      'S 2 2½:N1',
+      'F 2 2½ 3:N2; S 2 2½ 3:N2',
+      'F 4:N2; S 4:N2',
+      'F 5 6:N3; S 5 6:N2',
+      'S 8:N3',
+      'F 10 8:N4; S 10:N4',
+      'F 12:N5; S 12:N4',
+      'F 2:SR1; S 2:SR1',
+      'F 2½:TSR1; S 2½ 3:TSR1',
+      'F 14:N6',
+      'F 16:N7',
+      'F 18:N8',
+      'F 20:N9',
+      'F 24:N12',
+    ],
+  },
+];
+
+/** The distinct linkage parts of rows a..b in row order, with their rows. */
+function partsOf(a: number, b: number): { part: string; rows: number[] }[] {
+  const out: { part: string; rows: number[] }[] = [];
+  for (const n of range(a, b)) {
+    const last = out.at(-1);
+    if (last && last.part === row(n).linkages) last.rows.push(n);
+    else out.push({ part: row(n).linkages, rows: [n] });
+  }
+  return out;
+}
+const priceOfPart = (a: number, b: number) => partsOf(a, b).map((p) => Number(row(p.rows[0]).price));
+const blockOf = (series: string, config: string) => {
+  const b = BLOCKS.find((x) => x.series === series && x.config === config);
+  if (!b) throw new Error(`no block ${series} ${config}`);
+  return b;
+};
+const blockPrices = (series: string, config: string) => {
+  const b = blockOf(series, config);
+  return priceOfPart(b.first, b.last);
+};
+
+describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
+  it('has the sections of the butterfly and first globe rows', () => {
+    expect(rows).toHaveLength(LAST);
+    for (const n of range(1, 826)) {
+      const r = row(n);
+      expect([r.valveType, r.bodyModel, r.linkageSeries]).toEqual(['Butterfly Valve', 'N/A', 'PNAR']);
+      expect(r.linkages).toMatch(/^PNAR\d{4}$/);
+      expect(r.price).toMatch(/^[1-9]\d*$/);
+      const config = n <= 432 ? '2-way' : n <= 793 ? '3-way' : n <= 806 ? '3-way' : '2-way';
+      expect(r.configuration).toBe(config);
+      expect(SIZES).toContain(r.size);
+    }
+    for (const n of range(827, 862)) {
+      expect([row(n).valveType, row(n).linkageSeries]).toEqual(['Globe Valve', 'PNER']);
+      expect(row(n).linkages).toMatch(/^PNER\d{4}$/);
+    }
+  });
+
+  it('holds every series block with its rows, sizes, families, parts and close-off', () => {
+    for (const b of BLOCKS) {
+      const what = `${b.company} ${b.series} ${b.config}`;
+      const expected = b.parts.map(expand);
+      const want = expected.flat();
+      const got = range(b.first, b.last).map(row);
+      expect(got.length, what).toBe(want.length);
+      for (const [i, r] of got.entries()) {
+        expect([r.company, r.series, r.configuration], `${what} row ${b.first + i}`).toEqual([
+          b.company,
+          b.series,
+          b.config,
+        ]);
+        expect([r.size, r.actuatorSeries], `${what} row ${b.first + i}`).toEqual([want[i].size, want[i].code]);
+        const [low, high] = b.closeOff.split('/');
+        const big = SIZES.indexOf(r.size) > SIZES.indexOf('12"');
+        expect(r.closeOffPsi, `${what} row ${b.first + i}`).toBe(big && high ? high : low);
+      }
+      const parts = partsOf(b.first, b.last);
+      expect(
+        parts.map((p) => p.rows.length),
+        what,
+      ).toEqual(expected.map((e) => e.length));
+      const prices = parts.map((p) => Number(row(p.rows[0]).price));
+      expect([Math.min(...prices), Math.max(...prices)], what).toEqual(b.prices);
+      // sizes without a gap from the block's first to its last size
+      const sizes = [...new Set(got.map((r) => r.size))].sort((x, y) => SIZES.indexOf(x) - SIZES.indexOf(y));
+      const from = SIZES.indexOf(sizes[0]);
+      const expectedSizes = SIZES.slice(from, from + sizes.length);
+      if (b.series === MS && b.config === '3-way') {
+        expect(sizes).toEqual(['2"', '2 1/2"', '3"', '4"', '5"', '8"', '12"']);
+      } else {
+        expect(sizes, what).toEqual(expectedSizes);
+      }
+    }
+  });
+
+  it('holds the interleaved own series with their shared parts', () => {
+    for (const pass of OWN_PASSES) {
+      const expected = pass.parts.map(expand);
+      const want = expected.flat();
+      const got = range(pass.first, pass.last).map(row);
+      expect(got.length).toBe(want.length);
+      for (const [i, r] of got.entries()) {
+        const n = pass.first + i;
+        const series = want[i].key === 'F' ? OWN[0] : OWN[1];
+        expect([r.company, r.series, r.configuration, r.size, r.actuatorSeries], `row ${n}`).toEqual([
+          'Ostrel',
+          series,
+          pass.config,
+          want[i].size,
+          want[i].code,
+        ]);
+        const big = SIZES.indexOf(r.size) > SIZES.indexOf('12"');
+        expect(r.closeOffPsi, `row ${n}`).toBe(series === OWN[1] ? '50' : big ? '150' : '200');
+      }
+      const parts = partsOf(pass.first, pass.last);
+      expect(parts.map((p) => p.rows.length)).toEqual(expected.map((e) => e.length));
+      const prices = parts.map((p) => Number(row(p.rows[0]).price));
+      expect([Math.min(...prices), Math.max(...prices)]).toEqual(pass.prices);
+    }
+    const own = rows.filter((r) => r.company === 'Ostrel');
+    expect(own).toHaveLength(95);
+    expect(own.filter((r) => r.series === OWN[0] && r.configuration === '2-way')).toHaveLength(24);
+    expect(own.filter((r) => r.series === OWN[1] && r.configuration === '2-way')).toHaveLength(25);
+    expect(own.filter((r) => r.series === OWN[0] && r.configuration === '3-way')).toHaveLength(20);
+    expect(own.filter((r) => r.series === OWN[1] && r.configuration === '3-way')).toHaveLength(26);
+    // two capital letters, then the same two and one more, each followed by " Series Butterfly Valves"
+    expect(OWN[0]).toMatch(/^[A-Z]{2} Series Butterfly Valves$/);
+    expect(OWN[1].slice(0, 2)).toBe(OWN[0].slice(0, 2));
+    expect(OWN[1]).toMatch(/^[A-Z]{3} Series Butterfly Valves$/);
+    expect(OWN[0] < OWN[1]).toBe(true);
+    // the own rows of one part stand with the first series before the second
+    for (const p of [...partsOf(384, 432), ...partsOf(748, 793)]) {
+      const keys = p.rows.map((n) => (row(n).series === OWN[0] ? 0 : 1));
+      expect(keys).toEqual([...keys].sort());
+    }
+  });
+
+  it('orders rows 1 to 826 by linkage part and keeps one price per part', () => {
+    for (const n of range(2, 826)) expect(num(row(n)), `row ${n}`).toBeGreaterThanOrEqual(num(row(n - 1)));
+    const prices = new Map<string, string>();
+    for (const r of rows) {
+      expect(prices.get(r.linkages) ?? r.price, r.linkages).toBe(r.price);
+      prices.set(r.linkages, r.price);
+    }
+    expect([...prices.keys()].filter((p) => p.startsWith('PNAR'))).toHaveLength(469);
+    expect([...prices.keys()].filter((p) => p.startsWith('PNER'))).toHaveLength(2);
+    // each part's rows are one run
+    const seen = new Set<string>();
+    for (const p of partsOf(1, 862)) {
+      expect(seen.has(p.part), p.part).toBe(false);
+      seen.add(p.part);
+    }
+    // a part serves small or numbered families, never both
+    for (const p of partsOf(1, 826)) {
+      expect(new Set(p.rows.map((n) => SMALL.has(row(n).actuatorSeries))).size, p.part).toBe(1);
+    }
+    const butterflyPrices = rows.slice(0, 826).map((r) => Number(r.price));
+    expect([Math.min(...butterflyPrices), Math.max(...butterflyPrices)]).toEqual([270, 2756]);
+  });
+
+  it('gives each block its own first two digits, shared only by the Nibco series and the own series', () => {
+    const pairsOf = (a: number, b: number) => new Set(range(a, b).map((n) => row(n).linkages.slice(4, 6)));
+    const owner = new Map<string, string>();
+    const claim = (pair: string, who: string) => {
+      expect(owner.get(pair) ?? who, `digits ${pair}`).toBe(who);
+      owner.set(pair, who);
+    };
+    for (const b of BLOCKS) {
+      const pairs = pairsOf(b.first, b.last);
+      expect(pairs.size, `${b.series} ${b.config}`).toBe(1);
+      const who = b.company === 'Nibco' ? `Nibco ${b.config}` : `${b.series} ${b.config}`;
+      claim([...pairs][0], who);
+    }
+    expect(pairsOf(384, 432).size).toBe(1);
+    claim([...pairsOf(384, 432)][0], 'own 2-way');
+    const own3 = partsOf(748, 793).map((p) => p.part.slice(4, 6));
+    expect(new Set(own3.slice(0, 13)).size).toBe(1);
+    expect(new Set(own3.slice(13)).size).toBe(1);
+    expect(own3[0]).not.toBe(own3[13]);
+    claim(own3[0], 'own 3-way');
+    claim(own3[13], 'own 3-way large');
+    expect(owner.size).toBe(BLOCKS.length - 2 + 3);
+    // the round top 2-way parts repeat the square top 2-way parts' last two digits
+    const tail = (b: Block) => partsOf(b.first, b.last).map((p) => p.part.slice(6));
+    expect(tail(blockOf(C200RT, '2-way'))).toEqual(tail(blockOf(C200SQ, '2-way')));
+  });
+
+  it('makes the 3-way row dearer than the 2-way row of the same series, size and family', () => {
+    const twoWay = new Map<string, number>();
+    for (const r of rows.slice(0, 826)) {
+      if (r.configuration === '2-way') twoWay.set(`${r.series}|${r.size}|${r.actuatorSeries}`, Number(r.price));
+    }
+    const pairs: Record<string, number> = {};
+    for (const r of rows.slice(0, 826)) {
+      if (r.configuration !== '3-way') continue;
+      const p = twoWay.get(`${r.series}|${r.size}|${r.actuatorSeries}`);
+      if (p === undefined) continue;
+      pairs[r.company] = (pairs[r.company] ?? 0) + 1;
+      expect(Number(r.price), `${r.series} ${r.size} ${r.actuatorSeries}`).toBeGreaterThan(p);
+    }
+    const total = Object.values(pairs).reduce((a, b) => a + b, 0);
+    expect(total).toBe(197);
+    expect(pairs.Bray + pairs.Flowseal).toBe(31);
+    expect(pairs.Nibco + pairs.PDC + pairs.Victaulic).toBe(34);
+  });
+
+  it('follows the failsafe rule and the family table', () => {
+    for (const r of rows)
+      expect(r.failsafe, r.actuatorSeries).toBe(FAILSAFE_CODES.has(r.actuatorSeries) ? 'Yes' : 'No');
+    const count = (a: number, b: number) => {
+      const c: Record<string, number> = {};
+      for (const n of range(a, b)) c[row(n).actuatorSeries] = (c[row(n).actuatorSeries] ?? 0) + 1;
+      return c;
+    };
+    expect(count(1, 826)).toEqual({
+      QN: 21,
+      QD: 54,
+      QS: 14,
+      QE: 54,
+      '2*QS': 57,
+      '2*QE': 57,
+      '2*QD': 58,
+      WB1: 56,
+      WB2: 142,
+      WB3: 53,
+      WB4: 86,
+      WB5: 22,
+      WB6: 21,
+      WB7: 36,
+      WB8: 31,
+      WB9: 25,
+      WB10: 15,
+      WB11: 9,
+      WB12: 15,
+    });
+    // code forms over rows 1 to 862
+    const byForm: Record<string, [number, number]> = {};
+    for (const [code, n] of Object.entries(count(1, 862))) {
+      const form = code.startsWith('2*')
+        ? 'tandem'
+        : /^[A-Z]{2}$/.test(code)
+          ? 'two'
+          : /^[A-Z]{2}\d$/.test(code)
+            ? 'digit'
+            : 'digits';
+      byForm[form] = [(byForm[form]?.[0] ?? 0) + 1, (byForm[form]?.[1] ?? 0) + n];
+    }
+    expect(byForm).toEqual({ two: [7, 179], tandem: [3, 172], digit: [9, 472], digits: [3, 39] });
+    // butterfly sizes of each family
+    const sizesOf = (code: string) => {
+      const idx = rows
+        .slice(0, 826)
+        .filter((r) => r.actuatorSeries === code)
+        .map((r) => SIZES.indexOf(r.size));
+      return [SIZES[Math.min(...idx)], SIZES[Math.max(...idx)]];
+    };
+    const told: [string, string, string][] = [
+      ['QN', '2', '3'],
+      ['QD', '2', '5'],
+      ['QS', '2', '2 1/2'],
+      ['QE', '2', '5'],
+      ['2*QS', '2', '4'],
+      ['2*QE', '2 1/2', '6'],
+      ['2*QD', '2 1/2', '6'],
+      ['WB1', '2', '3'],
+      ['WB2', '2', '6'],
+      ['WB3', '2', '10'],
+      ['WB4', '2 1/2', '12'],
+      ['WB5', '8', '14'],
+      ['WB6', '8', '16'],
+      ['WB7', '8', '18'],
+      ['WB8', '8', '20'],
+      ['WB9', '12', '24'],
+      ['WB10', '14', '24'],
+      ['WB11', '18', '24'],
+      ['WB12', '12', '24'],
+    ];
+    for (const [code, a, b] of told) expect(sizesOf(code), code).toEqual([`${a}"`, `${b}"`]);
+    const closeOffs = [...new Set(rows.slice(0, 826).map((r) => Number(r.closeOffPsi)))].sort((a, b) => a - b);
+    expect(closeOffs).toEqual([50, 150, 175, 200, 285, 300, 600, 780]);
+  });
+
+  it('combines families within a block as the family rules tell', () => {
+    const groups = new Map<string, Record<string, string>[]>();
+    for (const r of rows.slice(0, 826)) {
+      const k = `${r.company}|${r.series}|${r.configuration}|${r.size}`;
+      groups.set(k, [...(groups.get(k) ?? []), r]);
+    }
+    for (const [k, list] of groups) {
+      const codes = list.map((r) => r.actuatorSeries);
+      const has = (c: string) => codes.includes(c);
+      const numbered = codes.filter((c) => c.startsWith('WB'));
+      expect(numbered.length, k).toBeGreaterThan(0);
+      if (!k.endsWith('|20"') || !k.includes(OWN[0]) || !k.includes('2-way')) {
+        const others = numbered.filter((c) => c !== 'WB1');
+        expect(others.length, k).toBe(1);
+        if (has('WB1')) expect(others, k).toEqual(['WB2']);
+      } else {
+        expect(numbered, k).toEqual(['WB8', 'WB8']);
+      }
+      if (list.some((r) => SMALL.has(r.actuatorSeries))) expect(SIZES.indexOf(list[0].size), k).toBeLessThanOrEqual(5);
+      // the electronic fail-safe family and non-spring family 2 stand together on one part; so do their tandems
+      for (const [a, b] of [
+        ['QE', 'QD'],
+        ['2*QE', '2*QD'],
+      ]) {
+        const ra = list.filter((r) => r.actuatorSeries === a);
+        const rb = list.filter((r) => r.actuatorSeries === b);
+        if (k === `Ostrel|${OWN[0]}|3-way|2 1/2"` && a === '2*QE') {
+          expect([ra.length, rb.length]).toEqual([0, 1]);
+          continue;
+        }
+        expect(ra.length, `${k} ${a}`).toBe(rb.length);
+        expect(
+          ra.map((r) => r.linkages),
+          `${k} ${a}`,
+        ).toEqual(rb.map((r) => r.linkages));
+      }
+    }
+    // the numbered family never decreases as the size grows
+    const blocks = new Map<string, Record<string, string>[]>();
+    for (const r of rows.slice(0, 826)) {
+      const k = `${r.series}|${r.configuration}`;
+      blocks.set(k, [...(blocks.get(k) ?? []), r]);
+    }
+    for (const [k, list] of blocks) {
+      const top = new Map<number, number>();
+      for (const r of list) {
+        if (!r.actuatorSeries.startsWith('WB') || r.actuatorSeries === 'WB1') continue;
+        top.set(SIZES.indexOf(r.size), Number(r.actuatorSeries.slice(2)));
+      }
+      const bySize = [...top.entries()].sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+      expect(bySize, k).toEqual([...bySize].sort((a, b) => a - b));
+    }
+    // 3-way names the same numbered family as 2-way at each shared size, or a higher one (Bray and Flowseal)
+    for (const s of [B30, B40, FL1, FL3]) {
+      const fam = (config: string, size: string) =>
+        Math.max(
+          ...rows
+            .filter(
+              (r) =>
+                r.series === s && r.configuration === config && r.size === size && r.actuatorSeries.startsWith('WB'),
+            )
+            .map((r) => Number(r.actuatorSeries.slice(2))),
+        );
+      for (const size of SIZES) {
+        const two = fam('2-way', size);
+        const three = fam('3-way', size);
+        if (Number.isFinite(two) && Number.isFinite(three)) expect(three, `${s} ${size}`).toBeGreaterThanOrEqual(two);
+      }
+    }
+  });
+
+  it('keeps the row order within a part and its told exceptions', () => {
+    const failsafeFirst: Record<string, string[]> = { QD: ['QE'], '2*QD': ['2*QE'], QN: ['QS'] };
+    for (const p of partsOf(1, 826)) {
+      for (let i = 1; i < p.rows.length; i++) {
+        const a = row(p.rows[i - 1]);
+        const b = row(p.rows[i]);
+        if (a.series !== b.series) continue;
+        const da = SIZES.indexOf(a.size);
+        const db = SIZES.indexOf(b.size);
+        const exception = [103, 104, 105, 427, 780].includes(p.rows[i]);
+        if (!exception) expect(db, `row ${p.rows[i]}`).toBeGreaterThanOrEqual(da);
+        if (da === db && failsafeFirst[a.actuatorSeries]) {
+          expect(failsafeFirst[a.actuatorSeries], `row ${p.rows[i]}`).not.toContain(b.actuatorSeries);
+        }
+      }
+    }
+    expect([102, 103, 104, 105].map((n) => [row(n).size, row(n).actuatorSeries])).toEqual([
+      ['4"', '2*QE'],
+      ['3"', '2*QE'],
+      ['4"', '2*QD'],
+      ['3"', '2*QD'],
+    ]);
+    expect([426, 427, 779, 780].map((n) => row(n).size)).toEqual(['10"', '8"', '10"', '8"']);
+    expect([706, 707, 708].map((n) => row(n).actuatorSeries)).toEqual(['QS', 'QE', 'QD']);
+    // other makers' small-family rows stand before their numbered-family rows
+    for (const b of BLOCKS) {
+      const kinds = range(b.first, b.last).map((n) => (SMALL.has(row(n).actuatorSeries) ? 0 : 1));
+      expect(kinds, b.series).toEqual([...kinds].sort());
+    }
+    // named rows
+    expect(row(430).linkages).not.toBe(row(431).linkages);
+    expect([row(430).price, row(431).price]).toEqual(['827', '656']);
+    expect([row(430).size, row(430).actuatorSeries, row(431).size, row(431).actuatorSeries]).toEqual([
+      '20"',
+      'WB8',
+      '20"',
+      'WB8',
+    ]);
+    expect([row(755).size, row(755).actuatorSeries, row(755).series]).toEqual(['2 1/2"', '2*QD', OWN[0]]);
+    for (const n of [60, 88, 374, 223, 352, 410, 716, 802, 772, 803])
+      expect(row(n).actuatorSeries, `row ${n}`).toBe('WB2');
+  });
+
+  it('prices the parts as the company tables tell', () => {
+    const p = blockPrices;
+    expect(p(B40, '2-way').slice(1, 7)).toEqual([790, 732, 732, 732, 732, 732]);
+    const fl1 = p(FL1, '2-way');
+    expect([fl1[2], fl1[3], fl1[4], fl1[5], fl1[6], fl1[7]]).toEqual([514, 514, 643, 737, 643, 643]);
+    expect(fl1[12]).not.toBe(fl1[13]);
+    const fl3 = p(FL3, '2-way');
+    expect(Math.min(...fl3.filter((_, i) => i !== 1))).toBeGreaterThan(fl3[1]);
+    expect(fl3[4]).toBeLessThan(Math.min(fl3[2], fl3[3]));
+    const b30 = p(B30, '3-way');
+    expect(b30[2]).toBeGreaterThan(Math.max(b30[1], b30[3], b30[4], b30[5]));
+    const fl13 = p(FL1, '3-way');
+    expect(fl13[4]).toBeLessThan(Math.min(fl13[3], fl13[5], fl13[6], fl13[7]));
+    // Centerline
+    const sq = p(C200SQ, '2-way');
+    const rt = p(C200RT, '2-way');
+    expect(rt).toEqual([409, 631, 514, 686, 790, 790, 816, 790, 853, 780, 892, 892, 892, 1370]);
+    expect(sq.map((v, i) => v === rt[i])).toEqual(sq.map((_, i) => i === 0 || i === 2));
+    expect(sq).toEqual([...sq].sort((a, b) => a - b));
+    const c225 = p(C225SQ, '2-way');
+    expect([c225[1], c225[2], c225[7], c225[8], c225[9], c225[10], c225[11], c225[12], c225[13], c225[14]]).toEqual([
+      621, 514, 790, 737, 737, 737, 737, 1015, 1015, 790,
+    ]);
+    expect(Math.min(c225[4], c225[5], c225[6])).toBeGreaterThan(737);
+    const sq3 = p(C200SQ, '3-way');
+    expect(sq3.slice(5, 10)).toEqual([1345, 1071, 1093, 1071, 1123]);
+    expect(sq3.slice(12)).toEqual([2756, 2756]);
+    const c2253 = p(C225SQ, '3-way');
+    expect([c2253[6], ...c2253.slice(7, 12)]).toEqual([1071, 1345, 1345, 1345, 1345, 2756]);
+    expect(Math.min(c2253[3], c2253[4], c2253[5])).toBeGreaterThan(1071);
+    expect(p(C200RT, '3-way')).toEqual([
+      737, 801, 801, 950, 1345, 1345, 1345, 1345, 1345, 1345, 1427, 2083, 2756, 2756,
+    ]);
+    // Johnson Controls and Milwaukee
+    const jc = p(JC, '2-way');
+    expect(Math.max(jc[11], jc[12])).toBeLessThan(jc[10]);
+    expect([jc[13], jc[14]]).toEqual([jc[9], jc[7]]);
+    const jc3 = p(JC, '3-way');
+    expect(jc3[7]).toBeLessThan(Math.min(jc3[6], jc3[8]));
+    const cl = p(CL, '2-way');
+    expect(Math.max(cl[6], cl[7], cl[8])).toBeLessThan(Math.min(cl[4], cl[5]));
+    const ml = p(ML, '2-way');
+    expect(ml[2]).toBeLessThan(ml[1]);
+    expect(ml[12]).toBeLessThan(ml[11]);
+    // Keystone
+    expect(p(K222, '2-way').slice(0, 3)).toEqual([404, 514, 514]);
+    expect(p(KAR, '2-way').slice(0, 3)).toEqual([470, 512, 512]);
+    expect(p(K360, '2-way').slice(0, 4)).toEqual([471, 471, 514, 514]);
+    expect(p(K222, '3-way')).toEqual([643, 850, 1345, 1345, 1345, 1345, 1448, 1448]);
+    expect(p(KAR, '3-way')).toEqual([737, 850, 950, 1345, 1345, 1345, 1345, 1448, 1448, 2756, 2756, 2756]);
+    expect(p(K360, '3-way')).toEqual([
+      737, 850, 850, 850, 1345, 1345, 1345, 1345, 1345, 1345, 2142, 2142, 2142, 2756, 2756, 2756,
+    ]);
+    expect(p(K370, '3-way')).toEqual([1345, 1345, 1345, 1345, 1345, 2142, 2756, 2756]);
+    const kar = p(KAR, '2-way');
+    expect([kar[9], kar[10]]).toEqual([950, 732]);
+    const k370 = p(K370, '2-way');
+    expect([k370[6], k370[7]]).toEqual([1414, 1015]);
+    for (const s of [K222, KAR, K360, K370]) {
+      const b = blockOf(s, '2-way');
+      for (const part of partsOf(b.first, b.last)) {
+        const price = Number(row(part.rows[0]).price);
+        if (!SMALL.has(row(part.rows[0]).actuatorSeries)) expect(price).toBeGreaterThanOrEqual(732);
+        expect(price).toBeLessThanOrEqual(1414);
+      }
+    }
+    // Nibco, PDC and Victaulic
+    const ld2 = p(LD2, '2-way');
+    expect([ld2[0], ld2[2], ld2[7], ld2[8], ld2[9], ld2[10]]).toEqual([442, 404, 790, 790, 790, 691]);
+    expect(p(LD1, '2-way')).toEqual([950, 862, 790, 790, 950]);
+    const pdc = p(PDC, '2-way');
+    expect([pdc[1], pdc[2]]).toEqual([631, 514]);
+    for (const v of pdc.slice(3)) expect([737, 790]).toContain(v);
+    const vic = p(VIC, '2-way');
+    expect([vic[0], vic[2], vic[12], vic[13]]).toEqual([541, 461, 809, 742]);
+    expect(vic.slice(0, 3)).toEqual([...vic.slice(0, 3)].sort((a, b) => b - a));
+    expect(p(LD2, '3-way').slice(3)).toEqual([1345, 1345, 1071, 1345, 1345, 1345, 1414]);
+    expect(p(LD1, '3-way')).toEqual([2142, 2142, 2142, 2142]);
+    expect(p(PDC, '3-way').slice(2)).toEqual([1345, 1345, 1345, 1345, 1345, 1345, 1382]);
+    expect(p(VIC, '3-way').slice(0, 3)).toEqual([1015, 1015, 957]);
+    const ms3 = p(MS, '3-way');
+    expect([ms3[3], ms3[4], ms3[5], ms3[6], ms3[7]]).toEqual([1509, 1509, 1080, 1745, 1728]);
+    const ms2 = p(MS, '2-way');
+    expect([ms2[1], ms2[3], ms2[4], ms2[5]]).toEqual([437, 412, 741, 656]);
+    // own series
+    expect(row(384).price).toBe('279');
+    expect(partsOf(384, 390)).toHaveLength(1);
+  });
+
+  it('names the documents by company word, configuration and document group', () => {
+    const group: Record<string, string> = { one: 'QD', two: 'QS-QD', three: 'QS-QN-QD' };
+    const small: Record<string, [string, string]> = {
+      Bray: ['one', 'one'],
+      'Johnson Controls': ['one', 'two'],
+      Flowseal: ['two', 'two'],
+      Keystone: ['two', 'two'],
+      Milwaukee: ['two', 'two'],
+      Nibco: ['two', 'two'],
+      PDC: ['two', 'two'],
+      Centerline: ['three', 'two'],
+      Victaulic: ['three', 'two'],
+      Ostrel: ['three', 'three'],
+    };
+    const perDoc = new Map<string, number>();
+    for (const r of rows.slice(0, 826)) {
+      const cfg = r.configuration === '2-way' ? '2W' : '3W';
+      const word = SMALL.has(r.actuatorSeries) ? group[small[r.company][cfg === '2W' ? 0 : 1]] : 'WB';
+      expect(r.docPath).toBe(`${DOC_BASE}${r.company.replace(/ /g, '_')}_PNAR_${cfg}_${word}.pdf`);
+      perDoc.set(r.docPath, (perDoc.get(r.docPath) ?? 0) + 1);
+    }
+    expect(perDoc.size).toBe(40);
+    const docCount = (company: string, cfg: string, word: string) =>
+      perDoc.get(`${DOC_BASE}${company}_PNAR_${cfg}_${word}.pdf`);
+    const told: [string, number, number, number, number, string, string][] = [
+      ['Bray', 15, 27, 9, 24, 'QD', 'QD'],
+      ['Flowseal', 13, 24, 7, 23, 'QS-QD', 'QS-QD'],
+      ['Centerline', 31, 50, 24, 42, 'QS-QN-QD', 'QS-QD'],
+      ['Keystone', 29, 52, 23, 44, 'QS-QD', 'QS-QD'],
+    ];
+    for (const [c, s2, n2, s3, n3, w2, w3] of told) {
+      expect(
+        [docCount(c, '2W', w2), docCount(c, '2W', 'WB'), docCount(c, '3W', w3), docCount(c, '3W', 'WB')],
+        c,
+      ).toEqual([s2, n2, s3, n3]);
+    }
+    for (const r of rows.slice(826)) expect(r.docPath).toBe(`${DOC_BASE}SiebeInvensysBC_PNER.pdf`);
+    for (const r of rows) expect(encodeURI(r.docPath)).toBe(r.docPath);
+  });
+
+  it('names the pictures by configuration and family', () => {
+    for (const r of rows.slice(0, 826)) {
+      const code = r.actuatorSeries;
+      const word = code.startsWith('WB') ? 'WB' : code === 'QN' ? 'QD' : code.replace('*', '');
+      expect(r.imagePath).toBe(`tessaron_img/water/PNAR/${r.configuration === '2-way' ? '2w' : '3w'}_pnar_${word}.png`);
+    }
+    expect(new Set(rows.slice(0, 826).map((r) => r.imagePath)).size).toBe(14);
+    const globe: Record<string, string> = { QS: 'VRQS', VS: 'VS', VN: 'VN', VD: 'VDQNQD' };
+    for (const r of rows.slice(826))
+      expect(r.imagePath).toBe(`tessaron_img/water/PNER/PNER_${globe[r.actuatorSeries]}.png`);
+  });
+
+  it('holds the first globe rows', () => {
+    const globe = rows.slice(826);
+    for (const r of globe) {
+      expect(r.company).toBe('Siebe\\Invensys\\Barber Colman\\Schneider');
+      expect(r.company.split('\\')).toHaveLength(4);
+      expect(r.series).toBe('VB7000, VB9000, VB804X and VB304X Series Valves - NPT Bodies');
+    }
+    const first: [string, string, string][] = [
+      ['VB7XXX-0-4-(7, 8)', '1"', '236'],
+      ['VB9XXX-0-4-(7, 8)', '1"', '236'],
+      ['VB7XXX-0-4-9', '1 1/4"', '236'],
+      ['VB9XXX-0-4-9', '1 1/4"', '236'],
+      ['VB7XXX-0-4-10', '1 1/2"', '211'],
+      ['VB7XXX-0-4-11', '2"', '120'],
+    ];
+    const want: string[][] = [];
+    for (const [body, size, co] of first) {
+      for (const config of ['2-way', '3-way']) want.push([config, size, body, 'QS', co, '581']);
+    }
+    const second: [string, string, number[]][] = [
+      ['4', ' 1/2"', [236, 236]],
+      ['7', ' 3/4"', [110, 153, 236]],
+      ['8', '1"', [65, 86, 173]],
+      ['9', '1 1/4"', [40, 52, 110]],
+    ];
+    for (const [n, size, cos] of second) {
+      for (const prefix of ['VB304X', 'VB804X']) {
+        cos.forEach((co, i) => {
+          want.push(['3-way', size, `${prefix}-0-1-${n}`, ['VS', 'VN', 'VD'][i], String(co), '521']);
+        });
+      }
+    }
+    want.push(
+      ['3-way', '1 1/2"', 'VB304X-0-1-10', 'VS', '26', '521'],
+      ['3-way', '1 1/2"', 'VB304X-0-1-10', 'VN', '38', '521'],
+    );
+    expect(globe.map((r) => [r.configuration, r.size, r.bodyModel, r.actuatorSeries, r.closeOffPsi, r.price])).toEqual(
+      want,
+    );
+    expect(new Set(globe.slice(0, 12).map((r) => r.linkages)).size).toBe(1);
+    expect(new Set(globe.slice(12).map((r) => r.linkages)).size).toBe(1);
+    expect(num(row(827))).toBeLessThan(num(row(839)));
+    expect(row(839).linkages).toBe('PNER1002');
+    const sizes = [...new Set(rows.map((r) => r.size))];
+    expect(sizes.filter((s) => s.startsWith(' '))).toEqual([' 1/2"', ' 3/4"']);
+    expect(rows.filter((r) => r.size.startsWith(' '))).toHaveLength(10);
+    expect(sizes).toHaveLength(19);
+  });
+
+  it('holds no kit row and no text with stray blanks', () => {
+    for (const r of rows) {
+      expect(r.linkages).not.toMatch(/KRT|\+/);
+      for (const [field, value] of Object.entries(r)) {
+        if (field === 'size') continue;
+        expect(value, field).toBe(value.trim());
+        if (field !== 'series') expect(value, field).not.toContain('  ');
+        if (field !== 'company') expect(value, field).not.toContain('\\');
+      }
+      expect(r.series.includes('  ')).toBe(r.series.endsWith('K-LOK'));
+      expect(r.imagePath.startsWith('tessaron_img/water/')).toBe(true);
+    }
+    expect(new Set(rows.map((r) => r.company)).size).toBe(11);
+  });
+});
