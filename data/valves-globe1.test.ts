@@ -11,7 +11,8 @@ type Row = Record<string, string>;
 const valves = readRecords('valves.tsv');
 const actuators = readRecords('actuators.tsv');
 const landed = valves.length >= LAST && valves.slice(FIRST - 1, LAST).every((r) => r.valveType !== 'PLACEHOLDER');
-const actuatorsLanded = actuators.length === 170;
+const assemblies = readRecords('assemblies.tsv');
+const actuatorsLanded = actuators.length === 170 && assemblies.length === 76;
 
 /** Row by its catalog number (1-based). */
 const at = (n: number): Row => valves[n - 1];
@@ -646,6 +647,19 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
         const safe = acts.length === 0 || [...types].every((t) => t !== 'Non-Spring Return');
         expect(r.failsafe, `row ${n}`).toBe(safe ? 'Yes' : 'No');
       }
+    });
+    it('find an assembly for every kit label of these rows but DKRT with the modulating fail-safe kit actuator', () => {
+      const labels = new Set(assemblies.map((a) => a.label));
+      const missing = new Map<string, number>();
+      for (const n of ours().filter((m) => isKit(at(m)))) {
+        for (const a of bySeries.get(at(n).actuatorSeries) ?? []) {
+          const label = `${at(n).linkages}+${a.model}`;
+          if (!labels.has(label)) missing.set(label, (missing.get(label) ?? 0) + 1);
+        }
+      }
+      const modulating = (bySeries.get('KLF') ?? []).filter((a) => a.controlType === 'Modulating');
+      expect(modulating).toHaveLength(1);
+      expect([...missing]).toEqual([[`DKRT+${modulating[0].model}`, 79]]);
     });
   });
 
