@@ -1370,3 +1370,381 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     expect(new Set(rows.map((r) => r.company)).size).toBe(11);
   });
 });
+
+// The Water finder's view of these rows: filters by exact text, lists of distinct texts, one card per
+// pair of row and actuator. Only rows 1 to 862 are searched here; later rows of the catalog
+// (Johnson Controls, Ostrel and Siebe globe rows, two Victaulic rows) stay out of these cases.
+const actuators = readRecords('actuators.tsv');
+const joined = landed && actuators.length === 170;
+const byCode = new Map<string, Record<string, string>[]>();
+for (const a of actuators) byCode.set(a.ostrelAct, [...(byCode.get(a.ostrelAct) ?? []), a]);
+
+type Field = 'company' | 'series' | 'bodyModel' | 'configuration' | 'size' | 'valveType' | 'failsafe' | 'closeOffPsi';
+type Filter = Partial<Record<Field, string>>;
+const pick = (f: Filter) => range(1, LAST).filter((n) => Object.entries(f).every(([k, v]) => row(n)[k] === v));
+const inches = (s: string) =>
+  Number(
+    s.replace('"', '').replace(' 1/2', '.5').replace('1/2', '.5').replace('3/4', '.75').replace(' 1/4', '.25').trim(),
+  );
+function list(ns: number[], field: Field): string[] {
+  const values = [...new Set(ns.map((n) => row(n)[field]))];
+  if (field === 'size') return values.sort((a, b) => inches(a) - inches(b));
+  if (field === 'closeOffPsi') return values.sort((a, b) => Number(a) - Number(b));
+  return values.sort();
+}
+const cards = (ns: number[]) => ns.flatMap((n) => (byCode.get(row(n).actuatorSeries) ?? []).map((a) => ({ n, a })));
+const controlTypes = (ns: number[]) => [...new Set(cards(ns).map((c) => c.a.controlType))].sort();
+const sizesFrom = (a: string, b: string) => SIZES.slice(SIZES.indexOf(`${a}"`), SIZES.indexOf(`${b}"`) + 1);
+
+type Case = { f: Filter; rows?: number[]; count?: number; cards?: number; lists?: Partial<Record<Field, string[]>> };
+const CASES: Case[] = [
+  {
+    f: { company: 'Bray' },
+    count: 75,
+    lists: {
+      series: [B30, B40],
+      bodyModel: ['N/A'],
+      configuration: ['2-way', '3-way'],
+      size: sizesFrom('2', '20'),
+      failsafe: ['No', 'Yes'],
+      closeOffPsi: ['150', '175', '200', '285'],
+    },
+  },
+  {
+    f: { company: 'Flowseal' },
+    count: 67,
+    lists: { series: [FL1, FL3], size: sizesFrom('2', '20'), closeOffPsi: ['285', '780'] },
+  },
+  {
+    f: { closeOffPsi: '780' },
+    rows: [...range(124, 133), ...range(527, 536)],
+    cards: 104,
+    lists: { company: ['Flowseal'], series: [FL3], bodyModel: ['N/A'], failsafe: ['No'], size: sizesFrom('2', '14') },
+  },
+  {
+    f: { company: 'Bray', size: '2"' },
+    rows: [1, 4, 10, 12, 433, 438, 439],
+    cards: 40,
+    lists: { series: [B30], closeOffPsi: ['175', '200'] },
+  },
+  {
+    f: { company: 'Bray', size: '20"' },
+    rows: [24, 42, 451],
+    lists: { series: [B30, B40], failsafe: ['No'], closeOffPsi: ['150', '175', '285'] },
+  },
+  { f: { company: 'Bray', size: '20"', series: B30 }, rows: [24, 451], cards: 8 },
+  {
+    f: { company: 'Flowseal', failsafe: 'Yes' },
+    rows: [97, 99, 100, 102, 103, 106, 108, 507, 509, 510, 512],
+    cards: 21,
+    lists: { series: [FL1], size: sizesFrom('2', '4'), closeOffPsi: ['285'] },
+  },
+  { f: { company: 'Bray', series: B30, configuration: '3-way' }, lists: { closeOffPsi: ['150', '200'] } },
+  { f: { company: 'Bray', series: B30, configuration: '3-way', closeOffPsi: '150' }, rows: range(448, 451), cards: 16 },
+  { f: { company: 'Bray', series: B40, configuration: '3-way' }, lists: { size: sizesFrom('2 1/2', '16') } },
+  { f: { series: B30, configuration: '2-way', size: '3"' }, rows: [6, 7, 14], cards: 9 },
+  { f: { series: B30, configuration: '2-way', size: '4"' }, rows: [8, 9, 15], cards: 9 },
+  { f: { series: B40, configuration: '2-way', size: '2 1/2"' }, rows: [25, 26, 31], cards: 9 },
+  { f: { series: FL1, configuration: '2-way', size: '3"' }, rows: [103, 105, 106, 107, 113], cards: 18 },
+  {
+    f: { company: 'Centerline' },
+    count: 147,
+    lists: {
+      company: ['Centerline'],
+      series: [C200RT, C200SQ, C225SQ],
+      bodyModel: ['N/A'],
+      configuration: ['2-way', '3-way'],
+      size: SIZES,
+      valveType: ['Butterfly Valve'],
+      failsafe: ['No', 'Yes'],
+      closeOffPsi: ['150', '200', '285'],
+    },
+  },
+  {
+    f: { series: C225SQ },
+    rows: [...range(70, 96), ...range(489, 506)],
+    lists: { company: ['Centerline'], closeOffPsi: ['285'], size: sizesFrom('2', '20') },
+  },
+  { f: { company: 'Centerline', closeOffPsi: '285' }, count: 45, lists: { series: [C225SQ] } },
+  {
+    f: { company: 'Centerline', closeOffPsi: '150' },
+    rows: [...range(65, 69), ...range(379, 383), ...range(485, 488), ...range(744, 747)],
+    lists: {
+      series: [C200RT, C200SQ],
+      size: sizesFrom('14', '24'),
+      failsafe: ['No'],
+      configuration: ['2-way', '3-way'],
+    },
+  },
+  {
+    f: { company: 'Centerline', size: '24"' },
+    rows: [69, 383],
+    lists: { configuration: ['2-way'], closeOffPsi: ['150'], failsafe: ['No'] },
+  },
+  {
+    f: { company: 'Centerline', failsafe: 'Yes' },
+    count: 32,
+    lists: { size: sizesFrom('2', '4'), closeOffPsi: ['200', '285'] },
+  },
+  { f: { company: 'Centerline', configuration: '2-way', size: '5"' }, rows: [60, 88, 374], cards: 18 },
+  {
+    f: { series: C200SQ, configuration: '2-way', size: '2"' },
+    rows: [43, 44, 53, 56],
+    cards: 36,
+    lists: { failsafe: ['No', 'Yes'], closeOffPsi: ['200'] },
+  },
+  { f: { series: C225SQ, configuration: '3-way', failsafe: 'Yes' }, rows: [489, 491, 493], cards: 7 },
+  { f: { series: C200SQ, configuration: '3-way', size: '3"' }, rows: [471, 472, 478], cards: 9 },
+  { f: { series: C200SQ, configuration: '3-way', size: '2 1/2"' }, rows: [467, 468, 470, 477] },
+  { f: { series: C200RT, configuration: '3-way', size: '2 1/2"' }, rows: [724, 725, 727, 733, 736] },
+  {
+    f: { company: 'Milwaukee' },
+    count: 96,
+    lists: { series: [CL, ML], bodyModel: ['N/A'], size: SIZES, closeOffPsi: ['150'] },
+  },
+  {
+    f: { company: 'Milwaukee', size: '24"' },
+    rows: [292],
+    cards: 4,
+    lists: { series: [ML], configuration: ['2-way'] },
+  },
+  { f: { series: JC }, count: 48, lists: { closeOffPsi: ['150', '175'] } },
+  {
+    f: { series: JC, closeOffPsi: '150' },
+    rows: [...range(156, 159), ...range(554, 557)],
+    cards: 32,
+    lists: { failsafe: ['No'], size: sizesFrom('14', '20') },
+  },
+  { f: { series: JC, configuration: '2-way', size: '4"' }, rows: [143, 144, 151], cards: 9 },
+  { f: { series: JC, configuration: '3-way', size: '4"' }, rows: [548], cards: 6, lists: { failsafe: ['No'] } },
+  { f: { series: JC, configuration: '2-way', failsafe: 'Yes' }, count: 7, lists: { size: sizesFrom('2', '4') } },
+  { f: { series: JC, configuration: '3-way', failsafe: 'Yes' }, count: 4, lists: { size: sizesFrom('2', '3') } },
+  {
+    f: { company: 'Milwaukee', configuration: '2-way', failsafe: 'Yes' },
+    count: 12,
+    lists: { size: sizesFrom('2', '5') },
+  },
+  {
+    f: { company: 'Milwaukee', configuration: '3-way', failsafe: 'Yes' },
+    count: 11,
+    lists: { size: sizesFrom('2', '4') },
+  },
+  { f: { series: CL, configuration: '3-way', size: '2"' }, rows: [625, 630, 635, 637], cards: 26 },
+  { f: { series: CL, configuration: '3-way', size: '2"', failsafe: 'Yes' }, rows: [630] },
+  { f: { company: 'Milwaukee', series: CL, size: '10"' }, rows: [263, 644], cards: 10 },
+  {
+    f: { company: 'Keystone' },
+    count: 148,
+    lists: {
+      series: [K360, K370, KAR, K222],
+      bodyModel: ['N/A'],
+      size: SIZES,
+      valveType: ['Butterfly Valve'],
+      failsafe: ['No', 'Yes'],
+      closeOffPsi: ['150', '175', '200', '285', '600'],
+    },
+  },
+  { f: { series: K222 }, count: 40, lists: { company: ['Keystone'] } },
+  { f: { series: KAR }, count: 49, lists: { company: ['Keystone'] } },
+  { f: { series: K360 }, count: 41, lists: { company: ['Keystone'] } },
+  { f: { series: K370 }, count: 18, lists: { company: ['Keystone'] } },
+  { f: { company: 'Keystone', closeOffPsi: '200' }, lists: { series: [K222] } },
+  { f: { company: 'Keystone', closeOffPsi: '175' }, lists: { series: [KAR] } },
+  {
+    f: { company: 'Keystone', closeOffPsi: '150' },
+    count: 8,
+    lists: { series: [KAR], size: ['14"', '16"', '18"', '20"', '24"'], failsafe: ['No'] },
+  },
+  { f: { company: 'Keystone', closeOffPsi: '285' }, lists: { series: [K360] } },
+  {
+    f: { closeOffPsi: '600' },
+    rows: [...range(233, 241), ...range(616, 624)],
+    lists: {
+      company: ['Keystone'],
+      series: [K370],
+      bodyModel: ['N/A'],
+      failsafe: ['No'],
+      size: sizesFrom('2 1/2', '14'),
+    },
+  },
+  {
+    f: { company: 'Keystone', failsafe: 'Yes' },
+    count: 32,
+    lists: { series: [K360, KAR, K222], size: sizesFrom('2', '4'), closeOffPsi: ['175', '200', '285'] },
+  },
+  { f: { company: 'Keystone', size: '2"' }, count: 19, lists: { series: [KAR, K222] } },
+  { f: { company: 'Keystone', size: '20"' }, count: 3, lists: { closeOffPsi: ['150', '285'] } },
+  { f: { company: 'Keystone', size: '24"' }, count: 3, lists: { closeOffPsi: ['150', '285'] } },
+  { f: { series: K360, configuration: '2-way', size: '5"' }, rows: [223], cards: 6 },
+  { f: { series: K222, configuration: '2-way', size: '2"' }, rows: [161, 162, 167, 172, 175], cards: 23 },
+  { f: { series: 'AR1/AR2 Series Butterfly Valves, K-LOK' }, rows: [] },
+  {
+    f: { company: 'PDC' },
+    count: 33,
+    cards: 135,
+    lists: { series: [PDC], bodyModel: ['N/A'], size: sizesFrom('2', '12') },
+  },
+  { f: { company: 'PDC', configuration: '2-way' }, lists: { size: sizesFrom('2', '8') } },
+  { f: { company: 'PDC', size: '10"' }, lists: { configuration: ['3-way'] } },
+  { f: { company: 'Nibco' }, count: 46, lists: { series: [LD1, LD2], bodyModel: ['N/A'], size: SIZES } },
+  { f: { company: 'Nibco', configuration: '3-way' }, lists: { size: sizesFrom('2', '20') } },
+  { f: { company: 'Nibco', size: '24"' }, rows: [317], lists: { configuration: ['2-way'], series: [LD1] } },
+  { f: { company: 'Nibco', size: '12"' }, lists: { series: [LD2] } },
+  { f: { company: 'Nibco', series: LD1 }, lists: { failsafe: ['No'], closeOffPsi: ['150'] } },
+  { f: { company: 'Nibco', series: LD1, configuration: '2-way' }, rows: range(314, 318) },
+  { f: { company: 'Victaulic' }, count: 71, lists: { series: [MS, VIC], closeOffPsi: ['200', '300'] } },
+  { f: { company: 'Victaulic', closeOffPsi: '300' }, lists: { series: [VIC] } },
+  { f: { company: 'Victaulic', closeOffPsi: '200' }, lists: { series: [MS] } },
+  { f: { series: VIC, configuration: '3-way', size: '2"', failsafe: 'Yes' }, rows: [706, 707], cards: 15 },
+  { f: { series: MS, configuration: '2-way', size: '2"', failsafe: 'Yes' }, rows: [812] },
+  { f: { series: MS, configuration: '2-way', size: '2"', failsafe: 'No' }, rows: [807, 816, 818], cards: 24 },
+  { f: { company: 'Victaulic', configuration: '3-way', size: '3"' }, rows: [716, 802], cards: 12 },
+  { f: { company: 'Nibco', configuration: '3-way', size: '2"' }, rows: [670, 671, 672, 677], cards: 17 },
+  { f: { company: 'Ostrel', series: OWN[0], configuration: '2-way', size: '2"' }, rows: [384, 402, 419], cards: 30 },
+  { f: { company: 'Ostrel', series: OWN[0], configuration: '2-way', size: '20"' }, rows: [430, 431], cards: 8 },
+  { f: { company: 'Ostrel' }, count: 95, lists: { series: OWN } },
+  { f: { series: OWN[1] }, lists: { closeOffPsi: ['50'], size: sizesFrom('2', '12') } },
+  { f: { company: 'Ostrel', closeOffPsi: '50' }, lists: { series: [OWN[1]] } },
+];
+
+const SIEBE = 'Siebe\\Invensys\\Barber Colman\\Schneider';
+const GLOBE_SERIES = 'VB7000, VB9000, VB804X and VB304X Series Valves - NPT Bodies';
+const GLOBE_CASES: Case[] = [
+  {
+    f: { company: SIEBE },
+    count: 36,
+    lists: {
+      size: [' 1/2"', ' 3/4"', '1"', '1 1/4"', '1 1/2"', '2"'],
+      valveType: ['Globe Valve'],
+      series: [GLOBE_SERIES],
+    },
+  },
+  { f: { company: SIEBE, series: GLOBE_SERIES, bodyModel: 'VB7XXX-0-4-(7, 8)' }, rows: [827, 828], cards: 24 },
+  { f: { company: SIEBE, series: GLOBE_SERIES, bodyModel: 'VB7XXX-0-4-(7, 8)', configuration: '3-way' }, rows: [828] },
+  { f: { company: SIEBE, series: GLOBE_SERIES, bodyModel: 'VB304X-0-1-7' }, rows: [843, 844, 845], cards: 35 },
+  { f: { company: SIEBE, series: GLOBE_SERIES, bodyModel: 'VB304X-0-1-7', failsafe: 'Yes' }, rows: [843] },
+  { f: { company: SIEBE, series: GLOBE_SERIES, bodyModel: 'VB304X-0-1-4' }, rows: [839, 840], cards: 27 },
+  { f: { company: 'SiebeInvensysBarber ColmanSchneider' }, rows: [] },
+  { f: { size: '1/2"' }, rows: [] },
+];
+
+describe.skipIf(!landed)('the Water finder over rows 1 to 862', () => {
+  it.each([...CASES, ...GLOBE_CASES].map((c) => [JSON.stringify(c.f), c] as const))('%s', (_, c) => {
+    const ns = pick(c.f);
+    if (c.rows) expect(ns).toEqual(c.rows);
+    if (c.count !== undefined) expect(ns).toHaveLength(c.count);
+    for (const [field, want] of Object.entries(c.lists ?? {})) expect(list(ns, field as Field), field).toEqual(want);
+    if (c.cards !== undefined && joined) expect(cards(ns)).toHaveLength(c.cards);
+  });
+
+  it('lists the body models of the first globe rows by text', () => {
+    const models = list(pick({ company: SIEBE }), 'bodyModel');
+    expect(models.indexOf('VB304X-0-1-10')).toBeLessThan(models.indexOf('VB304X-0-1-4'));
+    expect(models.indexOf('VB7XXX-0-4-(7, 8)')).toBeLessThan(models.indexOf('VB7XXX-0-4-10'));
+  });
+
+  it('lists the butterfly sizes by number, not by text', () => {
+    expect(list(range(1, 826), 'size')).toEqual(SIZES);
+    expect(SIZES.map(inches)).toEqual([2, 2.5, 3, 4, 5, 6, 8, 10, 12, 14, 16, 18, 20, 24]);
+  });
+});
+
+describe.skipIf(!joined)('the join of rows 1 to 862 with the actuator catalog', () => {
+  it('finds the told number of actuators for every family of these rows', () => {
+    const told: Record<string, number> = {
+      QN: 12,
+      QD: 6,
+      QS: 12,
+      QE: 3,
+      '2*QS': 2,
+      '2*QE': 1,
+      '2*QD': 2,
+      WB1: 6,
+      WB2: 6,
+      WB3: 6,
+      WB4: 6,
+      WB5: 6,
+      WB6: 4,
+      WB7: 4,
+      WB8: 4,
+      WB9: 4,
+      WB10: 4,
+      WB11: 4,
+      WB12: 4,
+      VS: 14,
+      VN: 13,
+      VD: 8,
+    };
+    const named = [...new Set(rows.map((r) => r.actuatorSeries))].sort();
+    expect(named).toEqual(Object.keys(told).sort());
+    for (const code of named) expect(byCode.get(code)?.length, code).toBe(told[code]);
+    for (const r of rows) {
+      const types = new Set(byCode.get(r.actuatorSeries)?.map((a) => a.actType));
+      expect([...types], r.actuatorSeries).toHaveLength(1);
+      expect(r.failsafe).toBe(types.has('Non-Spring Return') ? 'No' : 'Yes');
+    }
+  });
+
+  it('pairs every row, 4,390 pairs in all (numbered family 2 carried by its own code)', () => {
+    for (const n of range(1, LAST)) expect(cards([n]).length, `row ${n}`).toBeGreaterThan(0);
+    expect(cards(range(1, LAST))).toHaveLength(4390);
+    expect(cards(rows.flatMap((r, i) => (r.actuatorSeries === 'WB2' ? [i + 1] : [])))).toHaveLength(852);
+  });
+
+  it('gives six cards of numbered family 2 for each of the ten block-and-size choices', () => {
+    const choices: [string, string, string, number][] = [
+      [C200SQ, '2-way', '5"', 60],
+      [C225SQ, '2-way', '5"', 88],
+      [C200RT, '2-way', '5"', 374],
+      [K360, '2-way', '5"', 223],
+      [VIC, '2-way', '5"', 352],
+      [OWN[0], '2-way', '5"', 410],
+      [VIC, '3-way', '3"', 716],
+      [MS, '3-way', '3"', 802],
+      [OWN[0], '3-way', '4"', 772],
+      [MS, '3-way', '4"', 803],
+    ];
+    for (const [series, configuration, size, n] of choices) {
+      const ns = pick({ series, configuration, size });
+      expect(ns, series).toEqual([n]);
+      expect(cards(ns).map((c) => c.a.ostrelAct)).toEqual(Array(6).fill('WB2'));
+      expect(controlTypes(ns)).toEqual(['Configurable', 'On/Off']);
+    }
+  });
+
+  it('orders the cards by row, then by actuator catalog order', () => {
+    const ns = pick({ closeOffPsi: '780' });
+    const got = cards(ns);
+    expect(got.slice(-6).map((c) => c.n)).toEqual(Array(6).fill(536));
+    expect(got.slice(-10, -6).map((c) => c.n)).toEqual(Array(4).fill(535));
+    const fl = cards(pick({ series: FL1, configuration: '2-way', size: '3"' }));
+    expect(fl.map((c) => c.a.ostrelAct)).toEqual([
+      '2*QE',
+      '2*QD',
+      '2*QD',
+      'QE',
+      'QE',
+      'QE',
+      ...Array(6).fill('QD'),
+      ...Array(6).fill('WB2'),
+    ]);
+    expect(new Set(fl.slice(0, 12).map((c) => row(c.n).price))).toEqual(new Set(['514']));
+    expect(new Set(fl.slice(0, 3).map((c) => row(c.n).linkages)).size).toBe(1);
+    expect(row(103).linkages).not.toBe(row(106).linkages);
+    // the tandem families' actuators carry no price
+    for (const code of ['2*QS', '2*QE', '2*QD'])
+      for (const a of byCode.get(code) ?? []) expect(a.price, a.model).toBe('');
+  });
+
+  it('offers the butterfly rows seven control types, all but Floating', () => {
+    expect(controlTypes(range(1, 826))).toEqual([
+      '0-135 ohm',
+      'Configurable',
+      'Lon',
+      'Modulating',
+      'On/Off',
+      'On/Off, Floating',
+      'Phase Cut',
+    ]);
+  });
+});
