@@ -30,6 +30,7 @@ const FAILSAFE_CODES = new Set(['QS', 'QE', '2*QS', '2*QE', 'VS']);
 const SIZES = ['2', '2 1/2', '3', '4', '5', '6', '8', '10', '12', '14', '16', '18', '20', '24'].map((s) => `${s}"`);
 const DOC_BASE = 'https://docs.tessaron.example.com/media/downloads/Technical_Documents/Tessaron_Solutions/';
 const OWN = ['TB Series Butterfly Valves', 'TBH Series Butterfly Valves'];
+const SIEBE = 'Siebe\\Invensys\\Barber Colman\\Schneider';
 
 const sizeOf = (s: string) => `${s.replace('½', ' 1/2')}"`;
 const num = (r: Record<string, string>) => Number(r.linkages.slice(4));
@@ -954,6 +955,10 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     // the round top 2-way parts repeat the square top 2-way parts' last two digits
     const tail = (b: Block) => partsOf(b.first, b.last).map((p) => p.part.slice(6));
     expect(tail(blockOf(C200RT, '2-way'))).toEqual(tail(blockOf(C200SQ, '2-way')));
+    // no part runs over from one block into the next
+    for (const b of [...BLOCKS, { first: 384 }, { first: 433 }, { first: 748 }, { first: 794 }, { first: 827 }]) {
+      if (b.first > 1) expect(row(b.first).linkages, `row ${b.first}`).not.toBe(row(b.first - 1).linkages);
+    }
   });
 
   it('makes the 3-way row dearer than the 2-way row of the same series, size and family', () => {
@@ -1355,19 +1360,29 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     expect(sizes).toHaveLength(19);
   });
 
-  it('holds no kit row and no text with stray blanks', () => {
-    for (const r of rows) {
-      expect(r.linkages).not.toMatch(/KRT|\+/);
+  it('holds no kit row, no repeated row and no text with stray blanks', () => {
+    const stray: string[] = [];
+    for (const [i, r] of rows.entries()) {
       for (const [field, value] of Object.entries(r)) {
-        if (field === 'size') continue;
-        expect(value, field).toBe(value.trim());
-        if (field !== 'series') expect(value, field).not.toContain('  ');
-        if (field !== 'company') expect(value, field).not.toContain('\\');
+        const where = `row ${i + 1} ${field}`;
+        if (field !== 'size' && value !== value.trim()) stray.push(`${where}: leading or trailing blank`);
+        if (value.includes('  ') && !(field === 'series' && value.endsWith(',  K-LOK')))
+          stray.push(`${where}: double blank`);
+        if (value.includes('\\') && !(field === 'company' && value === SIEBE)) stray.push(`${where}: backslash`);
+        if (!/^[\x20-\x7e]*$/.test(value)) stray.push(`${where}: not ASCII`);
       }
-      expect(r.series.includes('  ')).toBe(r.series.endsWith('K-LOK'));
-      expect(r.imagePath.startsWith('tessaron_img/water/')).toBe(true);
+      if (/KRT|\+/.test(r.linkages)) stray.push(`row ${i + 1}: kit code`);
+      if (!r.imagePath.startsWith('tessaron_img/water/') || encodeURI(r.imagePath) !== r.imagePath) {
+        stray.push(`row ${i + 1}: picture path`);
+      }
     }
+    expect(stray).toEqual([]);
+    expect(rows.filter((r) => r.series.endsWith(',  K-LOK'))).toHaveLength(59);
     expect(new Set(rows.map((r) => r.company)).size).toBe(11);
+    expect(new Set(rows.map((r) => Object.values(r).join('\t'))).size).toBe(LAST);
+    const closeOffs = rows.map((r) => Number(r.closeOffPsi));
+    expect([Math.min(...closeOffs), Math.max(...closeOffs)]).toEqual([26, 780]);
+    for (const r of rows) expect(r.closeOffPsi).toMatch(/^[1-9]\d*$/);
   });
 });
 
@@ -1607,7 +1622,6 @@ const CASES: Case[] = [
   { f: { company: 'Ostrel', closeOffPsi: '50' }, lists: { series: [OWN[1]] } },
 ];
 
-const SIEBE = 'Siebe\\Invensys\\Barber Colman\\Schneider';
 const GLOBE_SERIES = 'VB7000, VB9000, VB804X and VB304X Series Valves - NPT Bodies';
 const GLOBE_CASES: Case[] = [
   {
