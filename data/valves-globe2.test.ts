@@ -114,7 +114,10 @@ function formattedSize(size: string): number {
 }
 
 type Filters = Partial<
-  Record<'company' | 'series' | 'bodyModel' | 'configuration' | 'size' | 'failsafe' | 'closeOffPsi', string>
+  Record<
+    'company' | 'series' | 'bodyModel' | 'configuration' | 'size' | 'failsafe' | 'closeOffPsi' | 'linkageSeries',
+    string
+  >
 >;
 /** Row numbers of the catalog (or of `within`) whose fields equal every chosen filter. */
 function choose(f: Filters, within?: number[]): number[] {
@@ -283,6 +286,12 @@ describe.skipIf(!ready)('valve rows 1903-2751: form and figures', () => {
       `1800 BAL|2-way|5"|${C.large}|14|CKRT`,
     ]);
   });
+
+  it('rows 1903-2219 repeat no other row of the catalog in every field', () => {
+    const seen = new Map<string, number>();
+    for (const r of all) if (isReal(r)) seen.set(key(r), (seen.get(key(r)) ?? 0) + 1);
+    for (const n of nums(FIRST, 2219)) expect(seen.get(key(row(n))), `row ${n}`).toBe(1);
+  });
 });
 
 describe.skipIf(!joinReady)('valve rows 1903-2751: join with the actuator catalog', () => {
@@ -365,7 +374,7 @@ describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
   it('are 261 rows of three series texts, plain "Honeywell" throughout', () => {
     expect(count(HROWS, (r) => r.company === HON)).toBe(261);
     expect(tally(HROWS, 'series')).toEqual({ [SERIES.V5011]: 22, [SERIES.V5045]: 49, [SERIES.V3]: 190 });
-    const v3 = HROWS.filter((n) => row(n).series === SERIES.V3);
+    const v3 = choose({ series: SERIES.V3 });
     expect(v3).toEqual([...nums(1954, 2044), ...nums(2085, 2183)]);
   });
 
@@ -500,7 +509,13 @@ describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
     // each such text at one size
     for (const b of distinct(v5045, 'bodyModel'))
       expect(distinct(choose({ bodyModel: b }, HROWS), 'size'), b).toHaveLength(1);
-    expect(choose({ bodyModel: 'V5045' }, HROWS)).toEqual(nums(2045, 2055));
+    const v5045body = choose({ company: HON, bodyModel: 'V5045' });
+    expect(v5045body).toEqual(nums(2045, 2055));
+    expect(
+      rowsOf(v5045body).every((r) => r.linkages === 'PNER1804' && r.price === '524' && r.configuration === '2-way'),
+    ).toBe(true);
+    expect(sizeList(v5045body)).toEqual([' 1/2"', ' 3/4"', '1"', '1 1/4"', '1 1/2"', '2"']);
+    expect(psiList(v5045body)).toEqual(['120', '160', '211', '236']);
   });
 
   it('V3 at 2 1/2" and 3": crossed V3360 bodies, kit-only bodies and the rows of no result', () => {
@@ -1179,6 +1194,7 @@ describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
       ['BKRT', '781'],
       ['BKRT', '711'],
     ]);
+    expect(controlList(choose({ company: SIEBE, series: SERIES.VB7000 }, K))).toEqual(['Configurable', 'Modulating']);
     const only = choose({ series: SERIES.VB7000, size: '2"', failsafe: 'Yes' }, K);
     expect(controlList(only)).toEqual([]);
     expect(cards(only)).toEqual([]);
@@ -1497,6 +1513,14 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
   });
 
   it.skipIf(!joinReady || !complete)('whole-catalog edge cases of these rows', () => {
+    const warren = choose({ company: WAR });
+    expect(list(warren, 'series')).toHaveLength(2);
+    expect(sizeList(choose({ series: SERIES.TYPE }, warren))).toEqual(['2 1/2"', '3"', '4"', '5"', '6"']);
+    const linkage591 = choose({ company: SIEMENS, bodyModel: '591 Series', linkageSeries: 'PNER' }).filter((n) =>
+      ['1 1/2"', '2"'].includes(row(n).size),
+    );
+    expect(linkage591.filter((n) => row(n).configuration === '2-way')).toEqual(nums(2727, 2734));
+    expect(linkage591.filter((n) => row(n).configuration === '3-way')).toEqual(nums(1132, 1139));
     const vp = choose({ series: SERIES.VP52 });
     expect(vp).toEqual([...nums(2735, 2752)]);
     expect(list(vp, 'company')).toEqual([HON]);
