@@ -1,0 +1,199 @@
+import { describe, expect, it } from 'vitest';
+import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, itemCount, listValues, noFilters } from './filters';
+import { Switch } from './switch';
+
+const list = (filter: keyof AirFilters) => {
+  const found = AIR_LISTS.find((l) => l.filter === filter);
+  if (!found) throw new Error(filter);
+  return found;
+};
+
+function row(values: Partial<Switch> = {}): Switch {
+  const r = new Switch('Maker', 'OS-1', 'X1', '10', '90', '24 VAC', 'On/Off', '', '100', 'tessaron_img/air/a.png', '');
+  return Object.assign(r, values);
+}
+
+/** The whole catalog's runtimes in the order the Runtime list shows them. */
+const RUNTIMES = [
+  '10 to 40, 25 at 50% load',
+  '100-200',
+  '104',
+  '106 at 50Hz, 88 at 60Hz',
+  '108 at 50 Hz, 90 at 60 Hz',
+  '110 at 50 Hz, 90 at 60 Hz',
+  '110 at 50 Hz, 95 at 60 Hz',
+  '110 at 50Hz, 95 at 60Hz',
+  '110 to 150',
+  '110-150',
+  '115 to 175',
+  '115-175',
+  '115-205',
+  '120',
+  '120-240',
+  '125 at 50 Hz, 150 at 60 Hz',
+  '13-130',
+  '130',
+  '135',
+  '14, 25, 75',
+  '145',
+  '15',
+  '15 or 30',
+  '15-30',
+  '150',
+  '150 at 50 Hz, 125 at 60 HZ',
+  '150 at 50 Hz, 125 at 60 Hz',
+  '16-19',
+  '18',
+  '18 at 50 Hz, 15 at 60 Hz',
+  '180',
+  '180 at 60 Hz',
+  '190',
+  '195',
+  '2 or 4 min',
+  '20',
+  '20 (no load)',
+  '20 to 30',
+  '20 to 30 (50 in-lb), 55 to 60 (35 in-lb)',
+  '20-35',
+  '20/90',
+  '200 at 50Hz, 165 at 60Hz, Derated below -4F',
+  '22',
+  '225',
+  '23 or 40',
+  '25',
+  '25 nominal',
+  '25-250',
+  '25-35',
+  '25-50',
+  '30',
+  '30 or 60',
+  '30 to 60',
+  '30-60',
+  '35',
+  '36',
+  '4 min',
+  '40',
+  '45',
+  '50',
+  '50-180',
+  '55',
+  '55-71',
+  '60',
+  '60 at 160 deg',
+  '60 at 60 Hz',
+  '60 to 85',
+  '60-120',
+  '65',
+  '70',
+  '70-115',
+  '70-130',
+  '75 to 150',
+  '75-110',
+  '80',
+  '80 at 50 Hz, 70 at 60 Hz',
+  '80-110',
+  '90',
+  '90 at 60 Hz',
+  '90-150',
+  '95',
+  '< 150',
+  '< 40...75',
+  '<145',
+  '<190',
+  '<195',
+  '<30',
+  '<75',
+  '<80',
+  '<90',
+  'Adj Running Time',
+];
+
+/** A fixed shuffle, so the order comes from the list and not from the input. */
+function shuffled<T>(values: T[]): T[] {
+  return values
+    .map((v, i) => [(i * 37) % values.length, v] as const)
+    .sort((a, b) => a[0] - b[0])
+    .map(([, v]) => v);
+}
+
+describe('filter lists', () => {
+  it('orders runtimes by UTF-16 code units, each once, without the empty value', () => {
+    const rows = [...shuffled(RUNTIMES), '', '90', '<75', ''].map((runtime) => row({ runtime }));
+    expect(listValues(rows, list('Runtime'))).toEqual(RUNTIMES);
+    expect(RUNTIMES).toHaveLength(91);
+  });
+
+  it('orders torques by number and leaves the empty torque out', () => {
+    const rows = ['100', '', '15', '6', '360', '10', '15', '', '24'].map((torque) => row({ torque }));
+    expect(listValues(rows, list('Torque'))).toEqual(['6', '10', '15', '24', '100', '360']);
+  });
+
+  it.each([
+    [
+      'PowerSupply',
+      'powerSupply',
+      ['24 VAC +/- 10%, 30VDC +/- 10%', '24 VAC', '24 VAC +/- 10%, 30 VDC +/- 10%', '120 VAC'],
+      ['120 VAC', '24 VAC', '24 VAC +/- 10%, 30 VDC +/- 10%', '24 VAC +/- 10%, 30VDC +/- 10%'],
+    ],
+    [
+      'ControlSignal',
+      'controlSignal',
+      ['On/Off, Floating', 'Floating', '0-135 ohm', 'On/Off', 'Adj Zero & Span', ''],
+      ['', '0-135 ohm', 'Adj Zero & Span', 'Floating', 'On/Off', 'On/Off, Floating'],
+    ],
+    [
+      'Manufacturer',
+      'manufacturer',
+      ['Siemens', 'Honeywell', 'Ruskin/Honeywell', 'Honeywell', 'Gruner', 'elodrive'],
+      ['Gruner', 'Honeywell', 'Ruskin/Honeywell', 'Siemens', 'elodrive'],
+    ],
+    [
+      'Model',
+      'competitorModel',
+      ['ML4115A,B', 'M9203-x', 'M9203', 'ML 4115', 'AM-1'],
+      ['AM-1', 'M9203', 'M9203-x', 'ML 4115', 'ML4115A,B'],
+    ],
+  ] as const)('%s lists every text once in text order, the empty value included', (filter, field, values, expected) => {
+    const rows = values.map((value) => row({ [field]: value }));
+    expect(listValues(rows, list(filter))).toEqual(expected);
+  });
+
+  it.each([
+    [0, '0 items'],
+    [1, '1 item'],
+    [2, '2 items'],
+    [969, '969 items'],
+  ])('counts %i as "%s"', (count, text) => {
+    expect(itemCount(count)).toBe(text);
+  });
+});
+
+describe('filtering the rows', () => {
+  const rows = [
+    row({ competitorModel: 'A', manufacturer: 'Honeywell', runtime: '<75', controlSignal: 'Adj Zero & Span' }),
+    row({ competitorModel: 'B', manufacturer: 'Siemens', runtime: '<75' }),
+    row({ competitorModel: 'C', manufacturer: 'Honeywell', runtime: '90' }),
+    row({ competitorModel: 'D', manufacturer: 'Honeywell', runtime: '<75', controlSignal: 'Adj Zero & Span' }),
+    row({ competitorModel: 'E', manufacturer: 'Honeywell ', runtime: '<75', controlSignal: 'Adj Zero & Span' }),
+    row({ competitorModel: 'F', manufacturer: 'Honeywell', runtime: '<75', torque: '' }),
+  ];
+  const models = (result: Switch[]) => result.map((r) => r.competitorModel).join('');
+
+  it('keeps the rows that carry every chosen value exactly, in catalog order', () => {
+    expect(models(filterRows(rows, { ...noFilters(), Manufacturer: 'Honeywell', Runtime: '<75' }))).toBe('ADF');
+    expect(
+      models(filterRows(rows, { ...noFilters(), Runtime: '<75', ControlSignal: 'Adj Zero & Span', Torque: '10' })),
+    ).toBe('ADE');
+    expect(models(filterRows(rows, { ...noFilters(), Model: 'C', Manufacturer: 'Honeywell' }))).toBe('C');
+    expect(models(filterRows(rows, { ...noFilters(), Model: 'C', Manufacturer: 'Siemens' }))).toBe('');
+  });
+
+  it('gives a new list of the same rows, all of them while no filter is set', () => {
+    const result = filterRows(rows, noFilters());
+    expect(result).not.toBe(rows);
+    expect(result).toEqual(rows);
+    expect(result[2]).toBe(rows[2]);
+    expect(anyFilterSet(noFilters())).toBe(false);
+    expect(anyFilterSet({ ...noFilters(), Torque: '10' })).toBe(true);
+  });
+});

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { cardLines, nextRowStyle } from './card';
+import { airItem, withoutLabel } from './item';
+import { Switch } from './switch';
+
+const HOST = 'https://images.example.com/';
+
+describe('the result card and the air project item', () => {
+  const row = new Switch(
+    'Johnson Controls',
+    'OS-24 US',
+    'M9203-x',
+    '35',
+    '<75',
+    '24 VAC',
+    'Adj Zero & Span',
+    '2',
+    '411',
+    'tessaron_img/air/OS/os-24.png',
+    'https://docs.example.com/os-24.pdf#page=2',
+  );
+
+  it('labels each line and never shows the installed model', () => {
+    const lines = cardLines(row, HOST);
+    expect(lines).toEqual({
+      model: 'Model: OS-24 US',
+      price: 'Price: $411 USD',
+      auxSwitch: 'Auxiliary Switch: 2',
+      torque: 'Torque: 35',
+      runtime: 'Runtime: <75',
+      powerSupply: 'Power Supply: 24 VAC',
+      controlSignal: 'Control Signal: Adj Zero & Span',
+      manufacturer: 'Manufacturer: Johnson Controls',
+      imagePath: 'https://images.example.com/tessaron_img/air/OS/os-24.png',
+      docPath: 'https://docs.example.com/os-24.pdf#page=2',
+    });
+    expect(Object.values(lines).join()).not.toContain('M9203');
+  });
+
+  it('stores the ten elements in order, without labels, the price with " USD" and the full image address', () => {
+    expect(airItem(cardLines(row, HOST))).toEqual([
+      ['manufacturer', 'Johnson Controls'],
+      ['model', 'OS-24 US'],
+      ['torque', '35'],
+      ['runtime', '<75'],
+      ['powersupply', '24 VAC'],
+      ['controlsignal', 'Adj Zero & Span'],
+      ['auxiliary', '2'],
+      ['listprice', '411 USD'],
+      ['imagepath', 'https://images.example.com/tessaron_img/air/OS/os-24.png'],
+      ['techdocument', 'https://docs.example.com/os-24.pdf#page=2'],
+    ]);
+  });
+
+  it('leaves empty values empty and " USD" alone for an empty price', () => {
+    const bare = Object.assign(new Switch(...(Object.values(row) as ConstructorParameters<typeof Switch>)), {
+      price: '',
+      torque: '',
+      runtime: '',
+      auxiliary: '',
+    });
+    const lines = cardLines(bare, HOST);
+    expect([lines.price, lines.auxSwitch, lines.torque]).toEqual(['Price: $ USD', 'Auxiliary Switch: ', 'Torque: ']);
+    const item = Object.fromEntries(airItem(lines));
+    expect([item.listprice, item.torque, item.runtime, item.auxiliary]).toEqual([' USD', '', '', '']);
+  });
+
+  it('takes a label off once and only from the start', () => {
+    expect(withoutLabel('Model: Model: X', 'Model: ')).toBe('Model: X');
+    expect(withoutLabel('X Model: ', 'Model: ')).toBe('X Model: ');
+    expect(withoutLabel('https://a', '')).toBe('https://a');
+  });
+
+  it("alternates the row style from the template's style", () => {
+    expect(nextRowStyle('bg-color1')).toBe('bg-color2');
+    expect(nextRowStyle('bg-color2')).toBe('bg-color1');
+  });
+});
