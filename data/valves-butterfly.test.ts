@@ -1259,6 +1259,109 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     expect(partsOf(384, 390)).toHaveLength(1);
   });
 
+  it('gives each part one of the told sets of families', () => {
+    const allowed = [
+      'QD QE',
+      'QD QE QN',
+      'QD QE QS',
+      'QD QE QN QS',
+      '2*QD 2*QE',
+      '2*QD 2*QE 2*QS',
+      '2*QS',
+      'QS',
+      'QN QS',
+    ];
+    for (const p of partsOf(1, 826)) {
+      const codes = [...new Set(p.rows.map((n) => row(n).actuatorSeries))].sort();
+      if (SMALL.has(codes[0])) {
+        expect(allowed, `${p.part} rows ${p.rows[0]}-${p.rows.at(-1)}`).toContain(codes.join(' '));
+      } else {
+        const numbers = codes.map((c) => Number(c.slice(2))).sort((a, b) => a - b);
+        expect(numbers.length, p.part).toBeLessThanOrEqual(2);
+        if (numbers.length === 2) expect(numbers[1] - numbers[0], p.part).toBe(1);
+      }
+    }
+  });
+
+  it('holds the told counts of the company Parts', () => {
+    const yesNo = (a: number, b: number) => {
+      const rs = range(a, b).map(row);
+      return [rs.filter((r) => r.failsafe === 'Yes').length, rs.filter((r) => r.failsafe === 'No').length];
+    };
+    const told: [number, number, number, number][] = [
+      [43, 69, 6, 21],
+      [70, 96, 7, 20],
+      [357, 383, 6, 21],
+      [466, 488, 5, 18],
+      [489, 506, 3, 15],
+      [723, 747, 5, 20],
+      [134, 160, 7, 20],
+      [242, 264, 6, 17],
+      [265, 292, 6, 22],
+      [537, 557, 4, 17],
+      [625, 645, 6, 15],
+      [646, 669, 5, 19],
+    ];
+    for (const [a, b, y, n] of told) expect(yesNo(a, b), `rows ${a}-${b}`).toEqual([y, n]);
+    const company = (c: string) => rows.flatMap((r, i) => (r.company === c ? [i + 1] : []));
+    const failsafeOf = (ns: number[]) => [ns.filter((n) => row(n).failsafe === 'Yes').length, ns.length];
+    expect(failsafeOf([...company('Bray'), ...company('Flowseal')])).toEqual([24, 142]);
+    expect(failsafeOf(company('Keystone'))).toEqual([32, 148]);
+    const partCount = (ns: number[]) => new Set(ns.map((n) => row(n).linkages)).size;
+    expect(partCount([...company('Bray'), ...company('Flowseal')])).toBe(86);
+    expect(partCount(company('Centerline'))).toBe(83);
+    expect(partCount([...company('Johnson Controls'), ...company('Milwaukee')])).toBe(73);
+    expect(partCount(company('Keystone'))).toBe(95);
+    expect(partCount(company('Keystone').filter((n) => n < 433))).toBe(51);
+    expect(partCount([...company('Nibco'), ...company('PDC'), ...company('Victaulic')])).toBe(95);
+    const wb2 = (ns: number[]) => ns.filter((n) => row(n).actuatorSeries === 'WB2');
+    expect(wb2([...company('Bray'), ...company('Flowseal')].sort((a, b) => a - b))).toEqual([
+      ...range(12, 15),
+      ...range(31, 33),
+      ...range(111, 114),
+      ...range(439, 441),
+      456,
+      457,
+      ...range(514, 516),
+    ]);
+    expect(wb2([...company('Johnson Controls'), ...company('Milwaukee')].sort((a, b) => a - b))).toEqual([
+      ...range(148, 151),
+      ...range(256, 260),
+      ...range(279, 283),
+      ...range(545, 547),
+      ...range(637, 640),
+      ...range(657, 660),
+    ]);
+    const kWb2 = wb2(company('Keystone'));
+    expect([kWb2.filter((n) => n < 433).length, kWb2.filter((n) => n > 433).length]).toEqual([12, 9]);
+    expect(rows.flatMap((r, i) => (r.company === 'Milwaukee' && r.actuatorSeries === 'QN' ? [i + 1] : []))).toEqual([
+      243, 245, 266, 268, 625, 646, 647,
+    ]);
+  });
+
+  it('differs only in size where two butterfly rows differ in one field', () => {
+    const b = rows.slice(0, 826).map((r) => Object.values(r));
+    let centerline = 0;
+    const others: string[] = [];
+    for (let i = 0; i < b.length; i++) {
+      for (let j = i + 1; j < b.length; j++) {
+        let diff = -1;
+        let n = 0;
+        for (let k = 0; k < 14 && n < 2; k++) {
+          if (b[i][k] !== b[j][k]) {
+            diff = k;
+            n++;
+          }
+        }
+        if (n !== 1) continue;
+        if (diff !== 4) others.push(`rows ${i + 1} and ${j + 1}`);
+        if (b[i][1] === 'Centerline' && b[j][1] === 'Centerline') centerline++;
+      }
+    }
+    expect(others).toEqual([]);
+    expect(centerline).toBe(49);
+  });
+
   it('names the documents by company word, configuration and document group', () => {
     const group: Record<string, string> = { one: 'QD', two: 'QS-QD', three: 'QS-QN-QD' };
     const small: Record<string, [string, string]> = {
