@@ -1,8 +1,11 @@
 import './common';
+import 'bootstrap/js/dist/tab';
+import { pageLoad, setupProjectFilesScreen } from '../projects/screen';
 import { startAppShell } from '../shell/app';
 import { setupSideMenu } from '../shell/frame';
 
-function pageLoad(): void {}
-
 startAppShell(pageLoad);
-document.addEventListener('DOMContentLoaded', () => setupSideMenu());
+document.addEventListener('DOMContentLoaded', () => {
+  setupSideMenu();
+  setupProjectFilesScreen();
+});

@@ -1,0 +1,232 @@
+import Collapse from 'bootstrap/js/dist/collapse';
+import Modal from 'bootstrap/js/dist/modal';
+import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
+import { validateEmail } from '../forms/validate-email';
+import { openInSystemBrowser } from '../platform/browser';
+import { askConfirmation, showMessage } from '../platform/dialogs';
+import { getProjectFile, saveProjectFile } from '../shell/app';
+import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
+import { parseProjectFile, projectsContent, projectsOf, removeProjects } from './project-file';
+import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
+
+type TabMode = 'air' | 'water';
+
+/** The tab that is shown; the project e-mail lays out its blocks by it. */
+let mode: TabMode = 'air';
+let aData: XMLDocument | null = null;
+let wData: XMLDocument | null = null;
+/** The panel whose e-mail button was tapped last. */
+let $emailResult: HTMLElement | null = null;
+
+/** Each tab alternates its row backgrounds through every row it builds while the screen is open. */
+const lastBackground: Record<TabMode, string> = { air: 'bg-color3', water: 'bg-color3' };
+/** The latest deletion of each tab; an older one that ends later does not rebuild the tab. */
+const deletions: Record<TabMode, number> = { air: 0, water: 0 };
+
+interface Panel {
+  name: string;
+  items: Element[];
+}
+const panels = new WeakMap<HTMLElement, Panel>();
+const rowsOfButtons = new WeakMap<HTMLElement, AirRow | WaterRow>();
+
+const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+function template(id: string): HTMLElement {
+  const content = byId<HTMLTemplateElement>(id).content.firstElementChild;
+  return content?.cloneNode(true) as HTMLElement;
+}
+
+function nextBackground(tab: TabMode): string {
+  lastBackground[tab] = lastBackground[tab] === 'bg-color4' ? 'bg-color3' : 'bg-color4';
+  return lastBackground[tab];
+}
+
+function setLine(element: Element | null, line: Line | null): void {
+  if (!element) return;
+  if (!line) {
+    element.remove();
+    return;
+  }
+  element.textContent = lineText(line);
+}
+
+function buildAirRow(row: AirRow): HTMLElement {
+  const element = template('airChildTemplate');
+  const image = element.querySelector('img') as HTMLImageElement;
+  image.src = row.image;
+  image.alt = lineText(row.model);
+  setLine(element.querySelector('.line-model'), row.model);
+  setLine(element.querySelector('.line-price'), row.price);
+  rowsOfButtons.set(element.querySelector('.btn-airDetails') as HTMLElement, row);
+  return element;
+}
+
+function buildWaterRow(row: WaterRow): HTMLElement {
+  const element = template('waterChildTemplate');
+  const image = element.querySelector('img') as HTMLImageElement;
+  image.src = row.image;
+  image.alt = lineText(row.linkage);
+  setLine(element.querySelector('.line-linkage'), row.linkage);
+  setLine(element.querySelector('.line-price'), row.price);
+  setLine(element.querySelector('.line-actuator'), row.actuator);
+  setLine(element.querySelector('.line-actprice'), row.actuatorPrice);
+  rowsOfButtons.set(element.querySelector('.btn-waterDetails') as HTMLElement, row);
+  return element;
+}
+
+/** Rebuilds one tab from a project file's text; a text that is not well-formed leaves the tab as it is. */
+function loadTab(tab: TabMode, text: string): void {
+  const doc = parseProjectFile(text);
+  if (!doc) return;
+  if (tab === 'air') aData = doc;
+  else wData = doc;
+  const container = byId(`${tab}projects`);
+  container.replaceChildren();
+  projectsOf(doc).forEach((project, i) => {
+    const name = project.getAttribute('name') ?? '';
+    const panel = template('projTemplate');
+    const heading = panel.querySelector('.project-heading') as HTMLElement;
+    const title = panel.querySelector('.project-title') as HTMLButtonElement;
+    const body = panel.querySelector('.project-body') as HTMLElement;
+    heading.id = `${tab}Heading${i}`;
+    body.id = `${tab}collapse${i}`;
+    body.setAttribute('aria-labelledby', heading.id);
+    title.textContent = name;
+    title.setAttribute('aria-controls', body.id);
+    const items = Array.from(project.children).filter((child) => child.nodeName === 'item');
+    for (const item of items) {
+      const row = tab === 'air' ? airRow(item) : waterRow(item);
+      const element = row.kind === 'air' ? buildAirRow(row) : buildWaterRow(row);
+      element.classList.add(nextBackground(tab));
+      body.append(element);
+    }
+    panels.set(panel, { name, items });
+    container.append(panel);
+  });
+  const noResult = byId(`${tab}tab`).querySelector('.no-result') as HTMLElement;
+  noResult.hidden = projectsOf(doc).length > 0;
+}
+
+export function loadAirData(text: string): void {
+  loadTab('air', text);
+}
+
+export function loadWaterData(text: string): void {
+  loadTab('water', text);
+}
+
+export function setMode(text: TabMode): void {
+  mode = text;
+}
+
+export function pageLoad(): void {
+  void getProjectFile('air', loadAirData);
+  void getProjectFile('water', loadWaterData);
+}
+
+function togglePanel(title: HTMLElement): void {
+  const panel = title.closest('.project-panel') as HTMLElement;
+  const body = panel.querySelector('.project-body') as HTMLElement;
+  const open = body.classList.contains('show');
+  for (const other of (panel.parentElement as HTMLElement).querySelectorAll<HTMLElement>('.project-body.show')) {
+    if (other !== body) Collapse.getOrCreateInstance(other, { toggle: false }).hide();
+  }
+  const collapse = Collapse.getOrCreateInstance(body, { toggle: false });
+  if (open) collapse.hide();
+  else collapse.show();
+  title.setAttribute('aria-expanded', String(!open));
+}
+
+let documentAddress = '';
+
+function showDetails(row: AirRow | WaterRow): void {
+  byId('resultModalTitle').textContent = lineText(row.kind === 'air' ? row.model : row.linkage);
+  const air = byId('airDetails');
+  const water = byId('waterDetails');
+  const list = row.kind === 'air' ? air : water;
+  list.replaceChildren(
+    ...row.details.map((line) => {
+      const entry = document.createElement('li');
+      entry.textContent = lineText(line);
+      return entry;
+    }),
+  );
+  air.hidden = row.kind !== 'air';
+  water.hidden = row.kind !== 'water';
+  documentAddress = row.document;
+  Modal.getOrCreateInstance(byId('resultModal')).show();
+}
+
+function openDocument(): void {
+  // An item saved without a document address has nothing to open.
+  if (documentAddress !== '') openInSystemBrowser(encodeURI(documentAddress));
+}
+
+async function deleteProject(button: HTMLElement): Promise<void> {
+  const tab: TabMode = button.closest('#airtab') ? 'air' : 'water';
+  const panel = button.closest('.project-panel') as HTMLElement;
+  const name = panels.get(panel)?.name ?? '';
+  if (!(await askConfirmation('Are you sure you want to delete project file?'))) return;
+  const doc = tab === 'air' ? aData : wData;
+  if (!doc) return;
+  removeProjects(doc, name);
+  const content = projectsContent(doc);
+  const deletion = ++deletions[tab];
+  const written = await saveProjectFile(tab, content);
+  if (deletion !== deletions[tab]) return;
+  if (written) {
+    loadTab(tab, `<projects>${content}</projects>`);
+    showMessage('Project was successfully deleted.');
+  } else {
+    // The store has shown why; the tab shows the file as it still is.
+    await getProjectFile(tab, (text) => loadTab(tab, text));
+  }
+}
+
+function setResult(button: HTMLElement): void {
+  byId<HTMLInputElement>('emailAddress').value = '';
+  $emailResult = button.closest('.project-panel');
+  Modal.getOrCreateInstance(byId('email')).show();
+}
+
+async function sendEmail(): Promise<void> {
+  const address = byId<HTMLInputElement>('emailAddress').value;
+  if (address === '') {
+    showMessage('Email address is required.');
+    return;
+  }
+  if (!validateEmail(address)) {
+    showMessage('Invalid email address.');
+    return;
+  }
+  const panel = $emailResult ? panels.get($emailResult) : undefined;
+  if (!panel) return;
+  const rows = panel.items.map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
+  const body = projectEmailBody(panel.name, rows);
+  if (await sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
+    showMessage('Email was successfully sent.');
+    Modal.getOrCreateInstance(byId('email')).hide();
+  } else {
+    showMessage(SEND_FAILED_MESSAGE);
+  }
+}
+
+/** Wires the screen's taps: one handler for the whole screen. */
+export function setupProjectFilesScreen(): void {
+  byId('content').addEventListener('click', (event) => {
+    const target = (event.target as HTMLElement).closest<HTMLElement>(
+      '.project-title, .btnDelete, .btnEmail, .btn-airDetails, .btn-waterDetails, #btnDocument, #btnSendEmail, [data-mode]',
+    );
+    if (!target) return;
+    if (target.matches('.project-title')) togglePanel(target);
+    else if (target.matches('.btnDelete')) void deleteProject(target);
+    else if (target.matches('.btnEmail')) setResult(target);
+    else if (target.matches('.btn-airDetails, .btn-waterDetails')) {
+      const row = rowsOfButtons.get(target);
+      if (row) showDetails(row);
+    } else if (target.id === 'btnDocument') openDocument();
+    else if (target.id === 'btnSendEmail') void sendEmail();
+    else if (target.dataset.mode) setMode(target.dataset.mode === 'air' ? 'air' : 'water');
+  });
+}

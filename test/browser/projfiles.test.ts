@@ -1,0 +1,254 @@
+import {
+  AIR_FILE,
+  expect,
+  expectAccessible,
+  openWithFiles,
+  readProjectFile,
+  relayMessagesTo,
+  relayMessageTo,
+  shellReady,
+  test,
+  WATER_FILE,
+} from './app';
+
+const airItem = (model: string, extra = '') =>
+  `<item><manufacturer>Acme &amp; Sons</manufacturer><model>${model}</model><torque>90</torque><runtime>&lt;95</runtime>` +
+  `<powersupply>24 VAC</powersupply><controlsignal>2-10 VDC</controlsignal><auxiliary>1</auxiliary><listprice>410 USD</listprice>` +
+  `<imagepath>https://images.tessaron.example.com/tessaron_img/air/${model}</imagepath>` +
+  `<techdocument>https://docs.tessaron.example.com/a b/${model}.pdf</techdocument>${extra}</item>`;
+
+const AIR =
+  '<projects>' +
+  `<project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project>` +
+  `<project name="Roof">${airItem('OS-4')}${airItem('OS-5')}</project>` +
+  '<project name="Roof"></project>' +
+  '<project name="roof"></project>' +
+  '</projects>';
+
+const KIT =
+  '<item><valvetype>Electronic Fail-Safe</valvetype><linkages>DKRT+KLF24-3</linkages><linkageprice>2051 USD</linkageprice>' +
+  '<linkageseries>KRT</linkageseries><actuatorseries>KLF</actuatorseries><company>Johnson Controls</company><size>2"</size>' +
+  '<model>VG2231 TM</model><config>2-way</config><closeoff>110</closeoff><actuator></actuator><acttype>Electronic Fail-Safe</acttype>' +
+  '<actprice> USD</actprice><control>On/Off/Floating Point</control><switch>No</switch>' +
+  '<imagepath>https://images.tessaron.example.com/tessaron_img/water/KRT/DKRT</imagepath><techdocument></techdocument></item>';
+const PLAIN =
+  '<item><valvetype>Spring Return</valvetype><linkages>PNAR1001</linkages><linkageprice>300 USD</linkageprice>' +
+  '<linkageseries>PNAR</linkageseries><actuatorseries>QS</actuatorseries><company>Bray</company><size>2 1/2"</size>' +
+  '<model>N/A</model><config>2-way</config><closeoff>200</closeoff><actuator></actuator><acttype>Spring Return</acttype>' +
+  '<actprice>500 USD</actprice><control>0-135 Ω</control><switch></switch>' +
+  '<imagepath>https://images.tessaron.example.com/tessaron_img/water/QS</imagepath><techdocument>https://docs.tessaron.example.com/b.pdf</techdocument></item>';
+const WATER = `<projects><project name="Boiler room">${KIT}${PLAIN}</project></projects>`;
+
+const FOOTER =
+  '<br/><br/><br/><br/><strong>Ostrel Offers Innovations in Comfort, Energy Efficiency & Safety Solutions in Buildings</strong>';
+
+test.describe('project files screen', () => {
+  test('shows each project in file order with its rows, alternating backgrounds across panels', async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    const titles = page.locator('#airprojects .project-title');
+    await expect(titles).toHaveText(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
+    await expect(page.locator('#airtab .no-result')).toBeHidden();
+    const rows = page.locator('#airprojects .custompadding');
+    await expect(rows).toHaveCount(5);
+    const backgrounds = await rows.evaluateAll((all) => all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)));
+    expect(backgrounds).toEqual([4, 3, 4, 3, 4]);
+    await expect(rows.first().locator('.item-lines p')).toHaveText(['Model: OS-1', 'Price: $410 USD']);
+    await expect(rows.first().locator('img')).toHaveAttribute('src', 'https://images.tessaron.example.com/tessaron_img/air/OS-1');
+    await expect(page.locator('#aircollapse2')).toBeAttached();
+    await expect(page.locator('#airHeading1 .project-title')).toHaveAttribute('aria-controls', 'aircollapse1');
+  });
+
+  test('opening a panel closes the open one of its tab only', async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    await page.locator('#waterprojects .project-title').first().click();
+    await expect(page.locator('#watercollapse0')).toHaveClass(/show/);
+    await page.getByRole('tab', { name: 'AIR Project Files' }).click();
+    const titles = page.locator('#airprojects .project-title');
+    await titles.nth(0).click();
+    await expect(page.locator('#aircollapse0')).toHaveClass(/show/);
+    await titles.nth(1).click();
+    await expect(page.locator('#aircollapse1')).toHaveClass(/show/);
+    await expect(page.locator('#aircollapse0')).not.toHaveClass(/show/);
+    await expect(page.locator('#watercollapse0')).toHaveClass(/show/);
+    await titles.nth(1).click();
+    await expect(page.locator('#aircollapse1')).not.toHaveClass(/show/);
+  });
+
+  test('a kit item shows one assembly; another item both actuator lines, even empty', async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    await page.locator('#waterprojects .project-title').first().click();
+    const rows = page.locator('#waterprojects .custompadding');
+    await expect(rows.nth(0).locator('.item-lines p')).toHaveText([
+      'Linkage & Actuator Solution: DKRT+KLF24-3',
+      'Price: $2051 USD',
+    ]);
+    await expect(rows.nth(1).locator('.item-lines p')).toHaveText([
+      'Linkage Solution: PNAR1001',
+      'Price: $300 USD',
+      'Suitable Actuator: ',
+      'Price: $500 USD',
+    ]);
+    await rows.nth(1).getByRole('button', { name: 'View Details' }).click();
+    const dialog = page.locator('#resultModal');
+    await expect(dialog.locator('.modal-title')).toHaveText('Linkage Solution: PNAR1001');
+    await expect(dialog.locator('#waterDetails li')).toHaveText([
+      'Type: Spring Return',
+      'Control: 0-135 Ω',
+      'Valve Company: Bray',
+      'Body Model: N/A',
+      'Configuration: 2-way',
+      'Close off psi: 200',
+      'Auxiliary Switch: ',
+      'Size: 2 1/2"',
+    ]);
+    await expect(dialog.locator('#airDetails')).toBeHidden();
+    await expectAccessible(page);
+  });
+
+  test('the details dialog opens the document in the system browser, URI-encoded', async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.locator('#airprojects .project-title').first().click();
+    await page.locator('#airprojects .btn-airDetails').first().click();
+    const dialog = page.locator('#resultModal');
+    await expect(dialog.locator('.modal-title')).toHaveText('Model: OS-1');
+    await expect(dialog.locator('#airDetails li')).toHaveText([
+      'Auxiliary Switch: 1',
+      'Torque: 90',
+      'Runtime: <95',
+      'Power Supply: 24 VAC',
+      'Control Signal: 2-10 VDC',
+      'Manufacturer: Acme & Sons',
+    ]);
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Download Technical Documentation' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://docs.tessaron.example.com/a%20b/OS-1.pdf');
+    await dialog.getByRole('button', { name: 'Close' }).last().click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a broken file shows no project in its tab and leaves the other working', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: '<projects><project name="x">', water: WATER });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    await expect(page.locator('#waterprojects .project-title')).toHaveText(['Boiler room']);
+    await page.getByRole('tab', { name: 'AIR Project Files' }).click();
+    await expect(page.locator('#airtab .no-result')).toHaveText('No air project file saved');
+    await expect(page.locator('#airprojects .project-panel')).toHaveCount(0);
+    expect(dialogs.messages).toEqual([]);
+  });
+});
+
+test.describe('deleting a project', () => {
+  test('removes every project of that name and writes exactly the rest', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.locator('#airHeading1 .btnDelete').click();
+    await expect(page.locator('#airprojects .project-title')).toHaveText(['Plant <b> & "Q"', 'roof']);
+    expect(dialogs.messages).toEqual(['Are you sure you want to delete project file?', 'Project was successfully deleted.']);
+    expect(await readProjectFile(page, AIR_FILE)).toBe(
+      `<projects><project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project><project name="roof"/></projects>`,
+    );
+    expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
+    // The rebuilt tab goes on with the alternation: the last row built took bg-color4.
+    const backgrounds = await page
+      .locator('#airprojects .custompadding')
+      .evaluateAll((all) => all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)));
+    expect(backgrounds).toEqual([3, 4, 3]);
+  });
+
+  test('declining changes nothing; deleting the last project shows the no-project text', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    dialogs.confirm = false;
+    await page.locator('#waterprojects .btnDelete').click();
+    await expect.poll(() => dialogs.messages.length).toBe(1);
+    await expect(page.locator('#waterprojects .project-panel')).toHaveCount(1);
+    expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
+    dialogs.confirm = true;
+    await page.locator('#waterprojects .btnDelete').click();
+    await expect(page.locator('#watertab .no-result')).toBeVisible();
+    expect(await readProjectFile(page, WATER_FILE)).toBe('<projects></projects>');
+    expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
+  });
+
+  test('a failed write shows the store error, no success, and the tab as the file still is', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.evaluate(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('disk full', 'QuotaExceededError');
+      };
+    });
+    await page.locator('#airHeading1 .btnDelete').click();
+    await expect.poll(() => dialogs.messages).toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
+    await expect(page.locator('#airprojects .project-title')).toHaveText(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
+    expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
+  });
+});
+
+test.describe('e-mailing a project', () => {
+  test('sends exactly the four fields with the body of the project', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    await page.locator('#waterprojects .btnEmail').click();
+    await page.getByLabel('Email address').fill('  Site.Manager@Example.COM ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const message = await relayMessageTo('Site.Manager@Example.COM');
+    expect(message.fields).toEqual([
+      ['recipient', 'Site.Manager@Example.COM'],
+      ['subject', 'Tessaron Solutions'],
+      [
+        'body',
+        '<strong>Project Name: Boiler room</strong> <br/><br/>' +
+          'Valve Company: Johnson Controls<br/>Linkage &amp; Actuator Solution: DKRT+KLF24-3<br/>Valve Type: Electronic Fail-Safe<br/>' +
+          'Actuator Series: KLF<br/>Linkage Price: $2051 USD<br/>Tech Doc: <br/><br/><br/>' +
+          'Valve Company: Bray<br/>Linkage Solution: PNAR1001<br/>Valve Type: Spring Return<br/>Actuator Series: QS<br/>' +
+          'Linkage Price: $300 USD<br/>Suitable Actuator: <br/>Actuator Price: $500 USD<br/>' +
+          'Tech Doc: https://docs.tessaron.example.com/b.pdf<br/><br/><br/>' +
+          FOOTER,
+      ],
+      ['from', 'Tessaron <support@tessaron.example.com>'],
+    ]);
+    await expect.poll(() => dialogs.messages).toEqual(['Email was successfully sent.']);
+    await expect(page.locator('#email')).toBeHidden();
+  });
+
+  test('refuses an empty or invalid address without sending', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.locator('#airprojects .btnEmail').first().click();
+    const field = page.getByLabel('Email address');
+    await field.fill('   ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await field.fill('no-dot@example');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => dialogs.messages).toEqual(['Email address is required.', 'Invalid email address.']);
+    await expect(page.locator('#email')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(relayMessagesTo('no-dot@example')).toEqual([]);
+  });
+
+  test('a failing relay shows the failure and keeps the dialog with the address', async ({ page, dialogs }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER }, 'http://127.0.0.1:8182/');
+    await shellReady(page);
+    await page.locator('#airprojects .btnEmail').first().click();
+    await page.getByLabel('Email address').fill('fails@example.com');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => dialogs.messages).toEqual(['Problem sending inquiry. Please try again later.']);
+    await expect(page.locator('#email')).toBeVisible();
+    await expect(page.getByLabel('Email address')).toHaveValue('fails@example.com');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('#airprojects .btnEmail').nth(1).click();
+    await expect(page.getByLabel('Email address')).toHaveValue('');
+  });
+});
