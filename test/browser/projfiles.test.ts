@@ -51,10 +51,15 @@ test.describe('project files screen', () => {
     await expect(page.locator('#airtab .no-result')).toBeHidden();
     const rows = page.locator('#airprojects .custompadding');
     await expect(rows).toHaveCount(5);
-    const backgrounds = await rows.evaluateAll((all) => all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)));
+    const backgrounds = await rows.evaluateAll((all) =>
+      all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)),
+    );
     expect(backgrounds).toEqual([4, 3, 4, 3, 4]);
     await expect(rows.first().locator('.item-lines p')).toHaveText(['Model: OS-1', 'Price: $410 USD']);
-    await expect(rows.first().locator('img')).toHaveAttribute('src', 'https://images.tessaron.example.com/tessaron_img/air/OS-1');
+    await expect(rows.first().locator('img')).toHaveAttribute(
+      'src',
+      'https://images.tessaron.example.com/tessaron_img/air/OS-1',
+    );
     await expect(page.locator('#aircollapse2')).toBeAttached();
     await expect(page.locator('#airHeading1 .project-title')).toHaveAttribute('aria-controls', 'aircollapse1');
   });
@@ -152,7 +157,10 @@ test.describe('deleting a project', () => {
     await shellReady(page);
     await page.locator('#airHeading1 .btnDelete').click();
     await expect(page.locator('#airprojects .project-title')).toHaveText(['Plant <b> & "Q"', 'roof']);
-    expect(dialogs.messages).toEqual(['Are you sure you want to delete project file?', 'Project was successfully deleted.']);
+    expect(dialogs.messages).toEqual([
+      'Are you sure you want to delete project file?',
+      'Project was successfully deleted.',
+    ]);
     expect(await readProjectFile(page, AIR_FILE)).toBe(
       `<projects><project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project><project name="roof"/></projects>`,
     );
@@ -180,7 +188,10 @@ test.describe('deleting a project', () => {
     expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
   });
 
-  test('a failed write shows the store error, no success, and the tab as the file still is', async ({ page, dialogs }) => {
+  test('a failed write shows the store error, no success, and the tab as the file still is', async ({
+    page,
+    dialogs,
+  }) => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
     await shellReady(page);
     await page.evaluate(() => {
@@ -189,7 +200,9 @@ test.describe('deleting a project', () => {
       };
     });
     await page.locator('#airHeading1 .btnDelete').click();
-    await expect.poll(() => dialogs.messages).toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
     await expect(page.locator('#airprojects .project-title')).toHaveText(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
     expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
   });
