@@ -85,7 +85,10 @@ describe('start-up', () => {
   it('creates both missing files empty, then calls the hook once', async () => {
     const s = setUp();
     await s.store.onDeviceReady();
-    expect(Object.fromEntries(s.files)).toEqual({ 'air-projects.xml': EMPTY_DOCUMENT, 'water-projects.xml': EMPTY_DOCUMENT });
+    expect(Object.fromEntries(s.files)).toEqual({
+      'air-projects.xml': EMPTY_DOCUMENT,
+      'water-projects.xml': EMPTY_DOCUMENT,
+    });
     expect(s.hookCalls()).toBe(1);
     expect(s.shown).toEqual([]);
   });
@@ -185,7 +188,16 @@ describe('save', () => {
       s.store.getProjectFile('air', (text) => texts.push(text)),
     ]);
     const air = s.events.filter((e) => e.endsWith('air-projects.xml')).map((e) => e.split(' ')[0]);
-    expect(air).toEqual(['write-start', 'write-end', 'read-start', 'read-end', 'write-start', 'write-end', 'read-start', 'read-end']);
+    expect(air).toEqual([
+      'write-start',
+      'write-end',
+      'read-start',
+      'read-end',
+      'write-start',
+      'write-end',
+      'read-start',
+      'read-end',
+    ]);
     expect(texts).toEqual(['<projects>1</projects>', '<projects>2</projects>']);
   });
 });
