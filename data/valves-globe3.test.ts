@@ -567,6 +567,44 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(n).toBe(2987);
     });
 
+    it.skipIf(!real(2184, 2270))('shares two linkage numbers with the interleaved Warren Controls rows', () => {
+      const interleaved = rows(2184, 2270).filter((r) => r.linkageSeries === 'PNER');
+      expect(interleaved).toHaveLength(44);
+      expect(distinct([2202, 2212, 2221].map((n) => row(n).linkages))).toEqual([row(2825).linkages]);
+      expect(distinct(rows(2230, 2270).map((r) => r.linkages))).toEqual([row(2894).linkages]);
+      expect(valves.filter((r) => r.linkages === row(2867).linkages)).toHaveLength(27);
+      // 40 rows have a counterpart there equal but for the series (16) or also the close-off (24)
+      const fields = [
+        'bodyModel',
+        'configuration',
+        'size',
+        'actuatorSeries',
+        'linkages',
+        'price',
+        'docPath',
+        'imagePath',
+      ];
+      const k = (r: Row) => fields.map((f) => r[f]).join('\t');
+      const there = new Map(interleaved.map((r) => [k(r), r]));
+      const matched = block.filter((r) => there.has(k(r)));
+      expect(matched).toHaveLength(40);
+      expect(matched.filter((r) => there.get(k(r))?.closeOffPsi === r.closeOffPsi)).toHaveLength(16);
+      const used = new Set(matched.map((r) => there.get(k(r))));
+      expect(
+        interleaved
+          .filter((r) => !used.has(r))
+          .map((r) => [r.bodyModel, r.size])
+          .sort(),
+      ).toEqual(
+        [
+          ['100 SGL SEAT', '4"'],
+          ['100 SGL SEAT', '5"'],
+          ['Type 20-22', '6"'],
+          ['Type 20-22', '6"'],
+        ].sort(),
+      );
+    });
+
     it('holds no repeat, and its close-offs 5, 7, 18, 43, 57, 101 and 196 occur nowhere else', () => {
       const all = count(valves, key);
       const allButOff = count(valves, keyButCloseOff);
