@@ -1,0 +1,51 @@
+/**
+ * A filter list: a container whose entries are buttons showing one value each as plain text.
+ *
+ *   renderFilterList(list, entryClass, values, chosen)  replaces every entry; the entry equal to
+ *                                                      `chosen` carries `selected`
+ *   onFilterTap(list, tap)    one handler for the list; `tap(value, wasSelected, entry)` runs
+ *                             after the marks have moved (a marked entry is released)
+ *   showListItemCount(count, counterId)  "1 item", "0 items", "2 items", ...
+ */
+export function renderFilterList(
+  list: HTMLElement,
+  entryClass: string,
+  values: readonly string[],
+  chosen: string,
+): void {
+  const doc = list.ownerDocument;
+  const fragment = doc.createDocumentFragment();
+  for (const value of values) {
+    const entry = doc.createElement('button');
+    entry.type = 'button';
+    entry.className = `list-group-item list-group-item-action ${entryClass}`;
+    entry.textContent = value;
+    if (value === chosen) markEntry(entry, true);
+    fragment.append(entry);
+  }
+  list.replaceChildren(fragment);
+}
+
+export function markEntry(entry: Element, selected: boolean): void {
+  entry.classList.toggle('selected', selected);
+  entry.setAttribute('aria-pressed', String(selected));
+}
+
+/** Taps on entries: the tapped value becomes the chosen one, or a tap on the marked entry releases it. */
+export function onFilterTap(list: HTMLElement, tap: (value: string, wasSelected: boolean) => void): void {
+  list.addEventListener('click', (event) => {
+    const entry = (event.target as Element | null)?.closest('.list-group-item');
+    if (!entry || entry.parentElement !== list) return;
+    const wasSelected = entry.classList.contains('selected');
+    if (!wasSelected) {
+      for (const marked of list.querySelectorAll('.selected')) markEntry(marked, false);
+    }
+    markEntry(entry, !wasSelected);
+    tap(entry.textContent ?? '', wasSelected);
+  });
+}
+
+export function showListItemCount(count: number, counterId: string, doc: Document = document): void {
+  const counter = doc.getElementById(counterId);
+  if (counter) counter.textContent = `${count}${count === 1 ? ' item' : ' items'}`;
+}

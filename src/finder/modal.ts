@@ -1,0 +1,74 @@
+import Modal from 'bootstrap/js/dist/modal';
+
+/**
+ * Showing and hiding a dialog element of the page; the layout kit's modal by default, any
+ * stand-in in tests.
+ */
+export interface DialogControl {
+  show(): void;
+  hide(): void;
+  /** Runs once the dialog is on screen. */
+  onShown(handler: () => void): void;
+}
+
+export function bootstrapDialog(element: HTMLElement): DialogControl {
+  const modal = Modal.getOrCreateInstance(element);
+  return {
+    show: () => modal.show(),
+    hide: () => modal.hide(),
+    onShown: (handler) => element.addEventListener('shown.bs.modal', handler),
+  };
+}
+
+/** The head of a dialog: its title and a close button marked with a multiplication sign. */
+export function dialogFrame(
+  doc: Document,
+  id: string,
+  titleText: string,
+): { root: HTMLElement; title: HTMLElement; body: HTMLElement; foot: HTMLElement } {
+  const root = doc.createElement('div');
+  root.className = 'modal fade finder-dialog';
+  root.id = id;
+  root.tabIndex = -1;
+  root.setAttribute('aria-labelledby', `${id}Title`);
+  root.setAttribute('aria-hidden', 'true');
+  const dialog = doc.createElement('div');
+  dialog.className = 'modal-dialog modal-dialog-centered';
+  const content = doc.createElement('div');
+  content.className = 'modal-content';
+  const head = doc.createElement('div');
+  head.className = 'modal-header';
+  const title = doc.createElement('h2');
+  title.className = 'modal-title h5';
+  title.id = `${id}Title`;
+  title.textContent = titleText;
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.className = 'close dialog-close';
+  close.dataset.bsDismiss = 'modal';
+  close.setAttribute('aria-label', 'Close');
+  close.textContent = '\u00d7';
+  head.append(title, close);
+  const body = doc.createElement('div');
+  body.className = 'modal-body';
+  const foot = doc.createElement('div');
+  foot.className = 'modal-footer';
+  content.append(head, body, foot);
+  dialog.append(content);
+  root.append(dialog);
+  return { root, title, body, foot };
+}
+
+export function button(
+  doc: Document,
+  text: string,
+  className: string,
+  attributes: Record<string, string> = {},
+): HTMLButtonElement {
+  const element = doc.createElement('button');
+  element.type = 'button';
+  element.className = className;
+  element.textContent = text;
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  return element;
+}

@@ -1,0 +1,51 @@
+/**
+ * Result cards of a finder. A card is a copy of the page's `<template>`; its outer element is
+ * the unit the details and save dialogs read from.
+ *
+ *   createStripes()          next() gives "bg-color2", "bg-color1", ... and runs on from one
+ *                            search to the next (one per page)
+ *   newCard(template)        a fresh copy of the template's first element
+ *   setLine(card, cls, text) the plain text of the card's element of that class
+ *   lineText(card, cls)      its text again
+ *   tickedCards(container)   the ticked cards in screen order (checkbox `.geomsize`)
+ *   untickCards(container)
+ */
+export type Stripe = 'bg-color1' | 'bg-color2';
+
+export function createStripes(): { next(): Stripe } {
+  let last: Stripe = 'bg-color1';
+  return {
+    next() {
+      last = last === 'bg-color1' ? 'bg-color2' : 'bg-color1';
+      return last;
+    },
+  };
+}
+
+export function newCard(template: HTMLTemplateElement): HTMLElement {
+  const first = template.content.firstElementChild;
+  if (!first) throw new Error('the card template is empty');
+  return first.cloneNode(true) as HTMLElement;
+}
+
+export function setLine(card: Element, cls: string, text: string): void {
+  const line = card.querySelector(`.${cls}`);
+  if (line) line.textContent = text;
+}
+
+export function lineText(card: Element, cls: string): string {
+  return card.querySelector(`.${cls}`)?.textContent ?? '';
+}
+
+const CHECKBOX = '.geomsize';
+
+export function tickedCards(container: ParentNode): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLInputElement>(CHECKBOX))
+    .filter((box) => box.checked)
+    .map((box) => box.closest<HTMLElement>('.container'))
+    .filter((card): card is HTMLElement => card !== null);
+}
+
+export function untickCards(container: ParentNode): void {
+  for (const box of container.querySelectorAll<HTMLInputElement>(CHECKBOX)) box.checked = false;
+}
