@@ -1,8 +1,9 @@
 /**
  * A filter list: a container whose entries are buttons showing one value each as plain text.
  *
- *   renderFilterList(list, entryClass, values, chosen)  replaces every entry; the entry equal to
- *                                                      `chosen` carries `selected`
+ *   renderFilterList(list, entryClass, values, chosen, emptyText?)  replaces every entry; the
+ *                             entry equal to `chosen` carries `selected`; with no value and an
+ *                             `emptyText`, one inert entry (not a button) shows that text
  *   onFilterTap(list, tap)    one handler for the list; `tap(value, wasSelected, entry)` runs
  *                             after the marks have moved (a marked entry is released)
  *   showListItemCount(count, counterId)  "1 item", "0 items", "2 items", ...
@@ -12,6 +13,7 @@ export function renderFilterList(
   entryClass: string,
   values: readonly string[],
   chosen: string,
+  emptyText?: string,
 ): void {
   const doc = list.ownerDocument;
   const fragment = doc.createDocumentFragment();
@@ -23,6 +25,12 @@ export function renderFilterList(
     if (value === chosen) markEntry(entry, true);
     fragment.append(entry);
   }
+  if (values.length === 0 && emptyText !== undefined) {
+    const inert = doc.createElement('div');
+    inert.className = 'list-group-item';
+    inert.textContent = emptyText;
+    fragment.append(inert);
+  }
   list.replaceChildren(fragment);
 }
 
@@ -31,10 +39,13 @@ export function markEntry(entry: Element, selected: boolean): void {
   entry.setAttribute('aria-pressed', String(selected));
 }
 
-/** Taps on entries: the tapped value becomes the chosen one, or a tap on the marked entry releases it. */
+/**
+ * Taps on entries: the tapped value becomes the chosen one, or a tap on the marked entry releases it.
+ * Only button entries count; an inert entry does nothing.
+ */
 export function onFilterTap(list: HTMLElement, tap: (value: string, wasSelected: boolean) => void): void {
   list.addEventListener('click', (event) => {
-    const entry = (event.target as Element | null)?.closest('.list-group-item');
+    const entry = (event.target as Element | null)?.closest('button.list-group-item');
     if (!entry || entry.parentElement !== list) return;
     const wasSelected = entry.classList.contains('selected');
     if (!wasSelected) {
