@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, itemCount, listValues, noFilters } from './filters';
+import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { Switch } from './switch';
 
 const list = (filter: keyof AirFilters) => {
@@ -156,15 +156,6 @@ describe('filter lists', () => {
   ] as const)('%s lists every text once in text order, the empty value included', (filter, field, values, expected) => {
     const rows = values.map((value) => row({ [field]: value }));
     expect(listValues(rows, list(filter))).toEqual(expected);
-  });
-
-  it.each([
-    [0, '0 items'],
-    [1, '1 item'],
-    [2, '2 items'],
-    [969, '969 items'],
-  ])('counts %i as "%s"', (count, text) => {
-    expect(itemCount(count)).toBe(text);
   });
 });
 

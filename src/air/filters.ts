@@ -1,3 +1,4 @@
+import { decimalNumber, distinctValues, sortByNumber, sortByText } from '../finder/order';
 import type { Switch } from './switch';
 
 /** The six filter texts of the Air page; the empty text means that the filter is off. */
@@ -26,7 +27,7 @@ export interface AirList {
   /** Torque and runtime leave the empty value out; the others list it like any value. */
   omitEmpty: boolean;
   /** The inert entry of an empty list; the Manufacturer list stays empty. */
-  emptyText: string | null;
+  emptyText?: string;
 }
 
 /** The six lists in screen order, which is also the order in which they are built and applied. */
@@ -40,7 +41,6 @@ export const AIR_LISTS: readonly AirList[] = [
     counter: 'manuCount',
     order: 'text',
     omitEmpty: false,
-    emptyText: null,
   },
   {
     filter: 'Model',
@@ -107,34 +107,11 @@ export function anyFilterSet(filters: AirFilters): boolean {
   return AIR_LISTS.some(({ filter }) => filters[filter] !== '');
 }
 
-/** Code unit by code unit, no locale: a blank before digits, digits before "<", capitals before lower case. */
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/**
- * By the numbers the texts denote, smallest first; texts that denote no number come last, and
- * ties keep a fixed order by text.
- */
-export function compareNumeric(a: string, b: string): number {
-  const x = Number(a);
-  const y = Number(b);
-  const xn = Number.isNaN(x);
-  const yn = Number.isNaN(y);
-  if (xn !== yn) return xn ? 1 : -1;
-  if (!xn && x !== y) return x < y ? -1 : 1;
-  return compareText(a, b);
-}
-
 /** The distinct values of the list's field among the rows, each once, in the list's order. */
 export function listValues(rows: readonly Switch[], list: AirList): string[] {
-  const seen = new Set<string>();
-  for (const row of rows) {
-    const value = row[list.field];
-    if (list.omitEmpty && value === '') continue;
-    seen.add(value);
-  }
-  return [...seen].sort(list.order === 'numeric' ? compareNumeric : compareText);
+  let values = distinctValues(rows, (row) => row[list.field]);
+  if (list.omitEmpty) values = values.filter((value) => value !== '');
+  return list.order === 'numeric' ? sortByNumber(values, decimalNumber) : sortByText(values);
 }
 
 /**
@@ -148,9 +125,4 @@ export function filterRows(rows: readonly Switch[], filters: AirFilters): Switch
     if (wanted !== '') result = result.filter((row) => row[field] === wanted);
   }
   return result;
-}
-
-/** The counter of a list: "1 item", otherwise the number and " items". */
-export function itemCount(count: number): string {
-  return `${count}${count === 1 ? ' item' : ' items'}`;
 }

@@ -28,8 +28,4 @@ describe('the switch catalog file', () => {
   it('holds no row when the file holds only its header', () => {
     expect(parseSwitches(HEADER)).toEqual([]);
   });
-
-  it('refuses a line with a missing field', () => {
-    expect(() => parseSwitches(`${HEADER}a\tb\tc\n`)).toThrow(/line 2/);
-  });
 });

@@ -1,3 +1,5 @@
+import { readCatalog } from '../finder/tsv';
+
 /** One row of the switch catalog: an installed damper actuator and its Ostrel replacement. */
 export class Switch {
   constructor(
@@ -15,21 +17,26 @@ export class Switch {
   ) {}
 }
 
-const FIELDS = 11;
+/** The constructor's order, as the catalog file's header names the fields. */
+export const SWITCH_FIELDS = [
+  'manufacturer',
+  'ostrelModel',
+  'competitorModel',
+  'torque',
+  'runtime',
+  'powerSupply',
+  'controlSignal',
+  'auxiliary',
+  'price',
+  'imagePath',
+  'docPath',
+] as const;
 
-/**
- * The rows of the catalog file (a header line, then one tab-separated line per row), in file
- * order. A line with another number of fields is a broken file, not a row to guess at.
- */
+/** The rows of the catalog file in file order. */
 export function parseSwitches(text: string): Switch[] {
-  const lines = text.split('\n');
-  const rows: Switch[] = [];
-  for (let i = 1; i < lines.length; i++) {
-    const line = lines[i].endsWith('\r') ? lines[i].slice(0, -1) : lines[i];
-    if (line === '') continue;
-    const f = line.split('\t');
-    if (f.length !== FIELDS) throw new Error(`switches.tsv line ${i + 1}: ${f.length} fields, not ${FIELDS}`);
-    rows.push(new Switch(f[0], f[1], f[2], f[3], f[4], f[5], f[6], f[7], f[8], f[9], f[10]));
-  }
-  return rows;
+  return readCatalog(
+    text,
+    SWITCH_FIELDS,
+    (f) => new Switch(f[0], f[1], f[2], f[3], f[4], f[5], f[6], f[7], f[8], f[9], f[10]),
+  );
 }
