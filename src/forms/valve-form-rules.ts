@@ -47,8 +47,7 @@ export interface RequiredField {
 export type BodyLine = { label: string; field: string; when?: Condition } | { fixed: string };
 
 export interface ValveForm {
-  /** The panel title and the e-mail's subject. */
-  title: string;
+  /** The e-mail's subject (also the title of the form's panel). */
   subject: string;
   section: string;
   fields: readonly ValveField[];

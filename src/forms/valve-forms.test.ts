@@ -102,11 +102,11 @@ describe('the fields of the three forms, in screen order', () => {
     ]);
   });
 
-  it('the subjects and titles', () => {
-    expect([BALL_FORM, BUTTERFLY_FORM, GLOBE_FORM].map((form) => [form.title, form.subject])).toEqual([
-      ['Custom Ball Valve Tessaron Form', 'Custom Ball Valve Tessaron Form'],
-      ['Custom Butterfly Valve Tessaron Form', 'Custom Butterfly Valve Tessaron Form'],
-      ['Custom Globe Valve Tessaron Form', 'Custom Globe Valve Tessaron Form'],
+  it('the subjects', () => {
+    expect([BALL_FORM, BUTTERFLY_FORM, GLOBE_FORM].map((form) => form.subject)).toEqual([
+      'Custom Ball Valve Tessaron Form',
+      'Custom Butterfly Valve Tessaron Form',
+      'Custom Globe Valve Tessaron Form',
     ]);
   });
 

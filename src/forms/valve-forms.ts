@@ -21,7 +21,6 @@ const dependent = { dependent: true };
 const MOUNT_STYLES = styles('Mount Style', [1, 2, 3]);
 
 export const BALL_FORM: ValveForm = {
-  title: 'Custom Ball Valve Tessaron Form',
   subject: 'Custom Ball Valve Tessaron Form',
   section: 'MOUNT STYLE DIMENSIONS',
   fields: [
@@ -138,7 +137,6 @@ export const BALL_FORM: ValveForm = {
 const KEYED_SHAFTS = ['Shaft Style 4', 'Shaft Style 5'];
 
 export const BUTTERFLY_FORM: ValveForm = {
-  title: 'Custom Butterfly Valve Tessaron Form',
   subject: 'Custom Butterfly Valve Tessaron Form',
   section: 'MOUNT STYLE DIMENSIONS',
   fields: [
@@ -250,7 +248,6 @@ const WITH_DIM_H = ['Valve Style 1', 'Valve Style 3', 'Valve Style 5'];
 const WITH_DIM_I = ['Valve Style 3', 'Valve Style 4'];
 
 export const GLOBE_FORM: ValveForm = {
-  title: 'Custom Globe Valve Tessaron Form',
   subject: 'Custom Globe Valve Tessaron Form',
   section: 'VALVE STYLE DIMENSIONS',
   fields: [

@@ -1,4 +1,29 @@
 import './common';
+import 'bootstrap/js/dist/collapse';
+import 'bootstrap/js/dist/modal';
+import {
+  bindChangeRules,
+  renderValveForm,
+  sendBallValve,
+  sendButterflyValve,
+  sendGlobeValve,
+} from '../forms/valve-form-page';
+import { BALL_FORM, BUTTERFLY_FORM, GLOBE_FORM } from '../forms/valve-forms';
 import { setupSideMenu } from '../shell/frame';
 
-document.addEventListener('DOMContentLoaded', () => setupSideMenu());
+const FORMS = [
+  { form: BALL_FORM, fields: 'ballFields', submit: 'ballSubmit', send: sendBallValve },
+  { form: BUTTERFLY_FORM, fields: 'butterflyFields', submit: 'butterflySubmit', send: sendButterflyValve },
+  { form: GLOBE_FORM, fields: 'globeFields', submit: 'globeSubmit', send: sendGlobeValve },
+];
+
+for (const { form, fields, submit, send } of FORMS) {
+  const container = document.getElementById(fields);
+  if (container) renderValveForm(container, form);
+  document.getElementById(submit)?.addEventListener('click', send);
+}
+
+document.addEventListener('DOMContentLoaded', () => {
+  setupSideMenu();
+  for (const { form } of FORMS) bindChangeRules(form);
+});
