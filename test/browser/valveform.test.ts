@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, failingRelay, type RelayMessage, relayMessages, test } from './app';
 
@@ -14,8 +15,7 @@ async function messageWith(token: string): Promise<RelayMessage> {
   return messagesWith(token)[0];
 }
 
-let tokens = 0;
-const token = (name: string) => `${name}-${process.pid}-${Date.now()}-${(tokens += 1)}`;
+const token = (name: string) => `${name}-${randomUUID()}`;
 
 type Values = [id: string, value: string][];
 
