@@ -978,3 +978,73 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
     });
   });
 });
+
+// Facts of these rows that reach into the rest of the catalog: where their part numbers and series
+// stand elsewhere, and the figures of the interleaved rows 863 to 2219 as a whole.
+const complete = valves.length === 3520 && valves.every((r) => r.valveType !== 'PLACEHOLDER');
+describe.skipIf(!complete)('rows 863 to 1902 within the whole catalog', () => {
+  const whole = numbers(1, valves.length);
+  const span = (rows: number[]) => [rows[0], rows.at(-1)];
+
+  it('repeat no other row of the catalog in every field', () => {
+    const key = (r: Row) => Object.values(r).join('\t');
+    const seen = new Map<string, number>();
+    for (const r of valves) seen.set(key(r), (seen.get(key(r)) ?? 0) + 1);
+    expect(ours().filter((n) => seen.get(key(at(n))) !== 1)).toEqual([]);
+  });
+
+  it('place part numbers and series only where the firms’ rows put them', () => {
+    // the first PNER1002 block begins at row 839 with the first two rows of "VB304X-0-1-10" just before 863
+    expect(span(keep({ linkages: 'PNER1002' }, 1, valves.length))).toEqual([839, 872]);
+    expect([at(861), at(862)].map((r) => `${r.bodyModel} ${r.actuatorSeries} ${r.closeOffPsi}`)).toEqual([
+      'VB304X-0-1-10 VS 26',
+      'VB304X-0-1-10 VN 38',
+    ]);
+    // the tandem part numbers of Johnson Controls stand in its tandem pass alone (rows 1624 to 1907)
+    const tandemParts = whole.filter((n) => /^PNER14(7[2468]|80)$/.test(at(n).linkages));
+    expect(span(tandemParts)).toEqual([1624, 1906]);
+    expect(keep({ linkages: 'PNER1408' }, 1, valves.length)).toEqual([]);
+    // the Siemens Flanged series has no rows outside rows 1144 to 1279
+    expect(span(keep({ series: M_FL }, 1, valves.length))).toEqual([1144, 1279]);
+    // the 1 1/4" small Siebe bodies reach rows of two part numbers
+    for (const body of ['VB7XXX-0-4-9', 'VB9XXX-0-4-9']) {
+      expect(list('linkages', keep({ bodyModel: body }, 1, valves.length)), body).toEqual(['PNER1000', 'PNER1150']);
+    }
+  });
+
+  it('hold the figures of the interleaved rows 863 to 2219', () => {
+    const rows = numbers(863, 2219);
+    const count = (f: string) => {
+      const m: Record<string, number> = {};
+      for (const n of rows) m[at(n)[f]] = (m[at(n)[f]] ?? 0) + 1;
+      return m;
+    };
+    expect(count('company')).toEqual({
+      [SIEBE]: 253,
+      [SIEMENS]: 172,
+      [JC]: 635,
+      Honeywell: 261,
+      'Warren Controls': 36,
+    });
+    expect(list('company', rows)).toEqual(['Honeywell', JC, SIEBE, SIEMENS, 'Warren Controls']);
+    expect(count('configuration')).toEqual({ '2-way': 767, '3-way': 590 });
+    expect(count('failsafe')).toEqual({ Yes: 929, No: 428 });
+    expect(count('linkageSeries')).toEqual({ PNER: 919, KRT: 438 });
+    const kits = rows.filter((n) => isKit(at(n)));
+    expect(list('linkages', kits).map((k) => [k, kits.filter((n) => at(n).linkages === k).length])).toEqual([
+      ['BKRT', 38],
+      ['CKRT', 34],
+      ['DKRT', 366],
+    ]);
+    expect(list('series', rows)).toHaveLength(11);
+    expect(list('size', rows)).toEqual(SIZE_ORDER);
+    expect(list('valveType', rows)).toEqual(['Globe Valve']);
+    const psi = list('closeOffPsi', rows);
+    expect([psi[0], psi.at(-1)]).toEqual(['10', '236']);
+    const prices = list(
+      'price',
+      rows.filter((n) => !isKit(at(n))),
+    ).sort((a, b) => Number(a) - Number(b));
+    expect([prices[0], prices.at(-1)]).toEqual(['383', '809']);
+  });
+});
