@@ -17,7 +17,13 @@ const LISTS = [
   { heading: 'Torque', list: 'lstTorque', counter: 'torqueCount', field: 'torque', omitEmpty: true },
   { heading: 'Runtime', list: 'lstRuntime', counter: 'runtimeCount', field: 'runtime', omitEmpty: true },
   { heading: 'Power Supply', list: 'lstPowerSupply', counter: 'supplyCount', field: 'powerSupply', omitEmpty: false },
-  { heading: 'Control Signal', list: 'lstControlSignal', counter: 'signalCount', field: 'controlSignal', omitEmpty: false },
+  {
+    heading: 'Control Signal',
+    list: 'lstControlSignal',
+    counter: 'signalCount',
+    field: 'controlSignal',
+    omitEmpty: false,
+  },
 ] as const;
 type List = (typeof LISTS)[number];
 const listOf = (heading: List['heading']) => LISTS.find((l) => l.heading === heading) as List;
@@ -144,7 +150,8 @@ test.describe('Air filter view', () => {
     await choose(page, listOf('Model'), row.competitorModel);
     await expect(page.locator('#lstTorque .list-group-item')).toHaveText(['No torque found.']);
     await expect(page.locator('#torqueCount')).toHaveText('0 items');
-    await choose(page, listOf('Torque'), 'No torque found.');
+    await page.locator('#accordion .accordion-button', { hasText: 'Torque' }).click();
+    await page.locator('#lstTorque .list-group-item', { hasText: 'No torque found.' }).click();
     await expect(page.locator('#lstModel .selected')).toHaveText([row.competitorModel]);
     await expect(page.locator('#lstTorque .selected')).toHaveCount(0);
   });
@@ -165,7 +172,9 @@ test.describe('Air results', () => {
     await submit(page);
     await expect(page.locator('#footer')).toBeVisible();
     await expect(page.locator('#resultCount')).toHaveText('3 Results');
-    await expect(cards(page).locator('.model')).toHaveText(models(ROWS.filter((r) => r[three.list.field] === three.value)));
+    await expect(cards(page).locator('.model')).toHaveText(
+      models(ROWS.filter((r) => r[three.list.field] === three.value)),
+    );
     expect(await styles()).toEqual(['bg-color2', 'bg-color1', 'bg-color2']);
 
     await newSearch(page);
@@ -255,7 +264,7 @@ test.describe('saving Air results', () => {
     if ('name' in target) {
       await page.locator('#txtProjName').fill(target.name);
     } else {
-      await page.getByLabel('Existing Project').check();
+      await page.getByRole('radio', { name: 'Existing Project' }).check();
       await page.locator('#projNames').selectOption({ label: target.existing });
     }
     await page.locator('#modalSave').click();
