@@ -13,9 +13,33 @@ export interface DialogControl {
 
 export function bootstrapDialog(element: HTMLElement): DialogControl {
   const modal = Modal.getOrCreateInstance(element);
+  // The layout kit drops a show or hide asked for while the dialog is still moving; such a
+  // request is kept and carried out once the movement ends.
+  let moving = false;
+  let wanted: 'show' | 'hide' | null = null;
+  const settle = () => {
+    moving = false;
+    const next = wanted;
+    wanted = null;
+    if (next === 'show') modal.show();
+    if (next === 'hide') modal.hide();
+  };
+  element.addEventListener('show.bs.modal', () => {
+    moving = true;
+  });
+  element.addEventListener('hide.bs.modal', () => {
+    moving = true;
+  });
+  element.addEventListener('shown.bs.modal', settle);
+  element.addEventListener('hidden.bs.modal', settle);
+  const ask = (what: 'show' | 'hide') => {
+    if (moving) wanted = what;
+    else if (what === 'show') modal.show();
+    else modal.hide();
+  };
   return {
-    show: () => modal.show(),
-    hide: () => modal.hide(),
+    show: () => ask('show'),
+    hide: () => ask('hide'),
     onShown: (handler) => element.addEventListener('shown.bs.modal', handler),
   };
 }

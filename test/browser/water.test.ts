@@ -1,0 +1,428 @@
+import type { Page } from '@playwright/test';
+import { IMAGE_HOST } from '../../src/shell/constants';
+import { readRecords } from '../catalog';
+import { expect, expectAccessible, openWithFiles, readProjectFile, shellReady, test, WATER_FILE } from './app';
+
+// The expectations are worked out from the catalog files, so the tests hold for whatever rows
+// the valve catalog has.
+const valves = readRecords('valves.tsv');
+const actuators = readRecords('actuators.tsv');
+const assemblies = readRecords('assemblies.tsv');
+const KITS = ['AKRT', 'BKRT', 'CKRT', 'DKRT'];
+
+type Row = Record<string, string>;
+interface Card {
+  valve: Row;
+  actuator: Row;
+  kit: boolean;
+  linkage: string;
+  price: string;
+}
+
+const distinct = (values: string[]) => [...new Set(values)];
+const ofSeries = (series: string) => actuators.filter((a) => a.ostrelAct === series);
+
+function cardsOf(rows: Row[]): Card[] {
+  const ordered = [
+    ...rows.filter((r) => r.linkageSeries === 'KRT'),
+    ...rows
+      .filter((r) => r.linkageSeries !== 'KRT')
+      .sort((a, b) => (a.linkageSeries < b.linkageSeries ? -1 : a.linkageSeries > b.linkageSeries ? 1 : 0)),
+  ];
+  return ordered.flatMap((valve) =>
+    ofSeries(valve.actuatorSeries).map((actuator) => {
+      const kit = KITS.includes(valve.linkages);
+      const linkage = kit ? `${valve.linkages}+${actuator.model}` : valve.linkages;
+      const assembly = kit ? assemblies.find((a) => a.label === linkage) : undefined;
+      return { valve, actuator, kit, linkage, price: assembly ? assembly.price : valve.price };
+    }),
+  );
+}
+
+/** Valve rows grouped by company, series and body model: what one accepted Submit can show. */
+const selections: Row[][] = (() => {
+  const groups = new Map<string, Row[]>();
+  for (const v of valves) {
+    const key = JSON.stringify([v.company, v.series, v.bodyModel]);
+    groups.set(key, [...(groups.get(key) ?? []), v]);
+  }
+  return [...groups.values()];
+})();
+
+function selection(wanted: (rows: Row[], cards: Card[]) => boolean) {
+  const rows = selections.find((group) => wanted(group, cardsOf(group)));
+  return rows
+    ? { rows, cards: cardsOf(rows), company: rows[0].company, series: rows[0].series, bodyModel: rows[0].bodyModel }
+    : null;
+}
+
+const PANELS: Record<string, string> = {
+  lstCompany: 'pnlCompany',
+  lstValveSeries: 'pnlSeries',
+  lstBodyModel: 'pnlBodyModel',
+  lstConfiguration: 'pnlConfiguration',
+  lstSize: 'pnlSize',
+  lstControlType: 'pnlControlType',
+};
+
+async function openPage(page: Page, water: string | null = '<projects></projects>'): Promise<void> {
+  await openWithFiles(page, 'water.html', { water });
+  await shellReady(page);
+}
+
+async function entries(page: Page, list: string): Promise<string[]> {
+  return page.locator(`#${list} > .list-group-item`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
+}
+
+async function marked(page: Page, list: string): Promise<string[]> {
+  return page.locator(`#${list} > .selected`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
+}
+
+/** Opens the list's panel and taps the entry whose text is exactly the value. */
+async function choose(page: Page, list: string, value: string): Promise<void> {
+  const panel = page.locator(`#${PANELS[list]}`);
+  await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
+  if (!(await panel.evaluate((p) => p.classList.contains('show')))) {
+    await page.locator(`[data-bs-target="#${PANELS[list]}"]`).click();
+    await expect(panel).toHaveClass(/(^| )show( |$)/);
+  }
+  const index = (await entries(page, list)).indexOf(value);
+  expect(index, `${list} offers ${value}`).toBeGreaterThanOrEqual(0);
+  await page.locator(`#${list} > .list-group-item`).nth(index).click();
+}
+
+async function select(page: Page, company: string, series: string, bodyModel: string): Promise<void> {
+  await choose(page, 'lstCompany', company);
+  if ((await marked(page, 'lstValveSeries'))[0] !== series) await choose(page, 'lstValveSeries', series);
+  if ((await marked(page, 'lstBodyModel'))[0] !== bodyModel) await choose(page, 'lstBodyModel', bodyModel);
+}
+
+const cardLocator = (page: Page) => page.locator('#result-container > .container');
+
+test.describe('the Water finder', () => {
+  test('lists the whole catalog at start, in its orders, with nothing chosen', async ({ page }) => {
+    await openPage(page);
+    const count = (field: string) => distinct(valves.map((v) => v[field])).length;
+    const counters = await page.locator('.filter-count').allTextContents();
+    const types = distinct(valves.flatMap((v) => ofSeries(v.actuatorSeries).map((a) => a.controlType))).sort();
+    expect(counters).toEqual(
+      ['company', 'series', 'bodyModel', 'configuration', 'size', 'valveType', 'failsafe']
+        .map((f) => `${count(f)} items`)
+        .concat([`${types.length} items`, `${count('closeOffPsi')} items`]),
+    );
+    expect(await entries(page, 'lstControlType')).toEqual(types);
+    const closeOff = await entries(page, 'lstCloseOff');
+    expect(closeOff.map(Number)).toEqual([...closeOff.map(Number)].sort((a, b) => a - b));
+    const sizes = await entries(page, 'lstSize');
+    if (sizes.length > 1) expect(sizes[0]).toBe(' 1/2"');
+    expect(await page.locator('.selected').count()).toBe(0);
+    await expect(page.locator('#footer')).toBeHidden();
+    await expect(page.locator('#results')).toBeHidden();
+    await expectAccessible(page);
+
+    await page.locator('[data-bs-target="#pnlCompany"]').click();
+    await expect(page.locator('#pnlCompany')).toHaveClass(/show/);
+    await page.locator('[data-bs-target="#pnlSize"]').click();
+    await expect(page.locator('#pnlSize')).toHaveClass(/show/);
+    await expect(page.locator('#pnlCompany')).not.toHaveClass(/show/);
+  });
+
+  test('a company with one series and one body model selects both by itself and Submit shows its cards', async ({
+    page,
+  }) => {
+    const only = selection(
+      (rows, cards) => cards.length > 0 && valves.filter((v) => v.company === rows[0].company).length === rows.length,
+    );
+    test.skip(!only, 'no company with a single series and body model in the catalog');
+    if (!only) return;
+    await openPage(page);
+    await choose(page, 'lstCompany', only.company);
+    expect(await entries(page, 'lstCompany')).toEqual([only.company]);
+    expect(await marked(page, 'lstValveSeries')).toEqual([only.series]);
+    expect(await marked(page, 'lstBodyModel')).toEqual([only.bodyModel]);
+    await expect(page.locator('#companyCount')).toHaveText('1 item');
+    await page.locator('#btnSubmitFilter').click();
+    await expect(page.locator('#results')).toBeVisible();
+    await expect(page.locator('#filter')).toBeHidden();
+    await expect(page.locator('#footer')).toBeVisible();
+    await expect(page.locator('#results .badge')).toHaveText(`${only.cards.length} Results`);
+    await expect(cardLocator(page)).toHaveCount(only.cards.length);
+    await expectAccessible(page);
+  });
+
+  test('Submit answers its two messages and stays on the filters', async ({ page, dialogs }) => {
+    const wide = selections
+      .map((rows) => rows[0].company)
+      .find((company) => distinct(valves.filter((v) => v.company === company).map((v) => v.bodyModel)).length > 1);
+    test.skip(!wide, 'no company with several body models');
+    await openPage(page);
+    await page.locator('#btnSubmitFilter').click();
+    await choose(page, 'lstControlType', (await entries(page, 'lstControlType'))[0]);
+    await page.locator('#btnSubmitFilter').click();
+    await choose(page, 'lstCompany', wide as string);
+    await page.locator('#btnSubmitFilter').click();
+    await expect.poll(() => dialogs.messages.length).toBe(3);
+    expect(dialogs.messages).toEqual([
+      'Please select a value.',
+      'Please select a value.',
+      'Valve Company, Valve Body Model and Valve Series are needed in the selection process.',
+    ]);
+    await expect(page.locator('#filter')).toBeVisible();
+  });
+
+  test('taps narrow and rebuild the lists; Clear and its icon bring back the whole catalog', async ({ page }) => {
+    await openPage(page);
+    const all = await entries(page, 'lstCompany');
+    const company = all[all.length - 1];
+    await choose(page, 'lstCompany', company);
+    const rows = valves.filter((v) => v.company === company);
+    expect(await marked(page, 'lstCompany')).toEqual([company]);
+    await expect(page.locator('#seriesCount')).toHaveText(
+      `${distinct(rows.map((v) => v.series)).length} item${distinct(rows.map((v) => v.series)).length === 1 ? '' : 's'}`,
+    );
+    expect(await entries(page, 'lstConfiguration')).toEqual(distinct(rows.map((v) => v.configuration)).sort());
+    await choose(page, 'lstCompany', company);
+    await page.locator('#filter .finder-heading .clearBtn').click();
+    expect(await entries(page, 'lstCompany')).toEqual(all);
+    expect(await page.locator('.selected').count()).toBe(0);
+    await expect(page.locator('.accordion-collapse.show')).toHaveCount(0);
+    await choose(page, 'lstCompany', company);
+    await page.locator('.filter-actions [id="btnClearFilter"]').click();
+    expect(await entries(page, 'lstCompany')).toEqual(all);
+  });
+
+  test('kit and linkage cards, the details dialog and its document button', async ({ page, context }) => {
+    const kits = selection(
+      (_rows, cards) =>
+        cards.some((c) => c.kit && c.price === '') && cards.some((c) => c.kit && c.price !== '') && cards.length <= 60,
+    );
+    test.skip(!kits, 'no selection with kit results with and without an assembly');
+    if (!kits) return;
+    await openPage(page);
+    await select(page, kits.company, kits.series, kits.bodyModel);
+    await page.locator('#btnSubmitFilter').click();
+    await expect(page.locator('#results .badge')).toHaveText(`${kits.cards.length} Results`);
+    const shown = await cardLocator(page).evaluateAll((cards) =>
+      cards.map((card) => {
+        const text = (cls: string) => card.querySelector(`.${cls}`)?.textContent;
+        const hidden = (card.querySelector('.actuator') as HTMLElement).hidden;
+        return [
+          text('linkage'),
+          text('price'),
+          hidden ? null : text('actuator'),
+          hidden ? null : text('actPrice'),
+          text('bodyModel'),
+        ];
+      }),
+    );
+    expect(shown).toEqual(
+      kits.cards.map((c) => [
+        c.kit ? `Linkage & Actuator Solution: ${c.linkage}` : `Linkage Solution: ${c.linkage}`,
+        `Price: $${c.price} USD`,
+        c.kit ? null : `Suitable Actuator: ${c.actuator.model}`,
+        c.kit ? null : `Price: $${c.actuator.price} USD`,
+        `Body Model: ${kits.bodyModel}`,
+      ]),
+    );
+    const classes = await cardLocator(page).evaluateAll((cards) => cards.map((c) => c.classList.contains('bg-color2')));
+    expect(classes).toEqual(kits.cards.map((_c, i) => i % 2 === 0));
+
+    const first = kits.cards[0];
+    await cardLocator(page).first().locator('.btn-details').click();
+    const dialog = page.locator('#resultModal');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('.modal-title')).toHaveText(`Linkage & Actuator Solution: ${first.linkage}`);
+    await expect(dialog.locator('.detail-line')).toHaveText([
+      `Type: ${first.actuator.actType}`,
+      `Control: ${first.actuator.controlInput}`,
+      `Valve Company: ${first.valve.company}`,
+      `Body Model: ${first.valve.bodyModel}`,
+      `Configuration: ${first.valve.configuration}`,
+      `Close off psi: ${first.valve.closeOffPsi}`,
+      `Auxiliary Switch: ${first.actuator.auxSwitch}`,
+      `Size: ${first.valve.size}`,
+    ]);
+    await expectAccessible(page);
+    let popups = 0;
+    context.on('page', () => {
+      popups += 1;
+    });
+    await dialog.locator('.btn-doc').click();
+    await page.waitForTimeout(300);
+    expect(popups).toBe(first.valve.docPath === '' ? 0 : 1);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect(dialog).toBeHidden();
+
+    const withDocument = kits.cards.findIndex((c) => c.valve.docPath !== '');
+    if (withDocument >= 0) {
+      await cardLocator(page).nth(withDocument).locator('.btn-details').click();
+      const [popup] = await Promise.all([page.waitForEvent('popup'), dialog.locator('.btn-doc').click()]);
+      expect(popup.url()).toBe(encodeURI(kits.cards[withDocument].valve.docPath));
+    }
+  });
+
+  test('Select All and Unselect All tick every card and keep their state across searches', async ({ page }) => {
+    const some = selection((_rows, cards) => cards.length >= 2 && cards.length <= 30);
+    test.skip(!some, 'no small selection');
+    if (!some) return;
+    await openPage(page);
+    await select(page, some.company, some.series, some.bodyModel);
+    await page.locator('#btnSubmitFilter').click();
+    await page.locator('#btnSelectAll').hover();
+    await expect(page.locator('.tooltip')).toHaveText('Select All');
+    await page.locator('#btnSelectAll').click();
+    await expect(page.locator('.geomsize:checked')).toHaveCount(some.cards.length);
+    await expect(page.locator('#btnSelectAll')).toBeHidden();
+    await expect(page.locator('#btnUnselectAll')).toBeVisible();
+    await page.locator('#footer .backBtn').click();
+    await expect(page.locator('#filter')).toBeVisible();
+    await select(page, some.company, some.series, some.bodyModel);
+    await page.locator('#btnSubmitFilter').click();
+    await expect(page.locator('.geomsize:checked')).toHaveCount(0);
+    await expect(page.locator('#btnUnselectAll')).toBeVisible();
+    await page.locator('#btnUnselectAll').click();
+    await expect(page.locator('#btnSelectAll')).toBeVisible();
+  });
+});
+
+const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const xmlName = (text: string) => xmlText(text).replace(/"/g, '&quot;');
+
+function itemXml(card: Card): string {
+  const { valve, actuator } = card;
+  const fields: [string, string][] = [
+    ['valvetype', actuator.actType],
+    ['linkages', card.linkage],
+    ['linkageprice', `${card.price} USD`],
+    ['linkageseries', valve.linkageSeries],
+    ['actuatorseries', valve.actuatorSeries],
+    ['company', valve.company],
+    ['size', valve.size],
+    ['model', valve.bodyModel],
+    ['config', valve.configuration],
+    ['closeoff', valve.closeOffPsi],
+    ['actuator', actuator.model],
+    ['acttype', actuator.actType],
+    ['actprice', `${actuator.price} USD`],
+    ['control', actuator.controlInput],
+    ['switch', actuator.auxSwitch],
+    ['imagepath', IMAGE_HOST + valve.imagePath],
+    ['techdocument', valve.docPath],
+  ];
+  return `<item>${fields.map(([name, text]) => `<${name}>${xmlText(text)}</${name}>`).join('')}</item>`;
+}
+
+test.describe('saving Water results', () => {
+  const mixed =
+    selection(
+      (_rows, cards) =>
+        cards.length >= 3 && cards.length <= 40 && cards.some((c) => c.kit) && cards.some((c) => !c.kit),
+    ) ?? selection((_rows, cards) => cards.length >= 3 && cards.length <= 40);
+
+  async function results(page: Page, water: string | null): Promise<void> {
+    if (!mixed) return;
+    await openPage(page, water);
+    await select(page, mixed.company, mixed.series, mixed.bodyModel);
+    await page.locator('#btnSubmitFilter').click();
+    await expect(cardLocator(page)).toHaveCount(mixed.cards.length);
+  }
+
+  async function saveAs(page: Page, choice: 'New' | 'Existing', name: string): Promise<void> {
+    await page.locator('#btnSave').click();
+    const dialog = page.locator('#projModal');
+    await expect(dialog).toBeVisible();
+    await expect(page.locator('#txtProjName')).toHaveValue('');
+    await page.locator(`input[name="saving"][value="${choice}"]`).check();
+    if (choice === 'New') await page.locator('#txtProjName').fill(name);
+    else
+      await page
+        .locator('#projNames')
+        .selectOption({ index: (await page.locator('#projNames option').allTextContents()).indexOf(name) });
+    await page.locator('#modalSave').click();
+    await expect(dialog).toBeHidden();
+  }
+
+  test('into a new project and then an existing one: the file holds exactly the items, names as typed', async ({
+    page,
+    dialogs,
+  }) => {
+    test.skip(!mixed, 'no small selection');
+    if (!mixed) return;
+    const name = `Plant & "North" <B> O'Brien \\ Ω`;
+    const before = '<project name="Old &amp; &lt;one&gt;"><item><model>X</model></item></project>';
+    await results(page, `<projects>${before}</projects>`);
+
+    await page.locator('#btnSave').click();
+    await expect.poll(() => dialogs.messages).toEqual(['Select an item to save.']);
+    await expect(page.locator('#projModal')).toBeHidden();
+
+    const last = mixed.cards.length - 1;
+    await cardLocator(page).nth(last).locator('.geomsize').check();
+    await cardLocator(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('Specify project name.');
+    await expect(page.locator('#projModal')).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('#projModal .modal-footer').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('#projModal')).toBeHidden();
+
+    await saveAs(page, 'New', name);
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('Project was successfully saved.');
+    await expect(page.locator('.geomsize:checked')).toHaveCount(0);
+    const first = `<project name="${xmlName(name)}">${itemXml(mixed.cards[0])}${itemXml(mixed.cards[last])}</project>`;
+    expect(await readProjectFile(page, WATER_FILE)).toBe(`<projects>${before}${first}</projects>`);
+
+    await page.reload();
+    await shellReady(page);
+    await select(page, mixed.company, mixed.series, mixed.bodyModel);
+    await page.locator('#btnSubmitFilter').click();
+    await cardLocator(page).nth(1).locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await expect(page.locator('#projNames option')).toHaveText(['Old & <one>', name]);
+    await page.locator('#projModal .modal-footer').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('#projModal')).toBeHidden();
+    await saveAs(page, 'Existing', name);
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual([
+        'Select an item to save.',
+        'Specify project name.',
+        'Project was successfully saved.',
+        'Project was successfully saved.',
+      ]);
+    const second = `<project name="${xmlName(name)}">${itemXml(mixed.cards[0])}${itemXml(mixed.cards[last])}${itemXml(mixed.cards[1])}</project>`;
+    expect(await readProjectFile(page, WATER_FILE)).toBe(`<projects>${before}${second}</projects>`);
+  });
+
+  test('never writes into a file that is not a projects document', async ({ page, dialogs }) => {
+    test.skip(!mixed, 'no small selection');
+    const broken = '<projects><project name="a">';
+    await results(page, broken);
+    await cardLocator(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual(['The project file could not be read, so nothing can be saved to it.']);
+    await expect(page.locator('#projModal')).toBeHidden();
+    expect(await readProjectFile(page, WATER_FILE)).toBe(broken);
+  });
+
+  test('an empty file counts as a file without projects', async ({ page, dialogs }) => {
+    test.skip(!mixed, 'no small selection');
+    await results(page, '');
+    await cardLocator(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await page.locator('input[name="saving"][value="Existing"]').check();
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages).toEqual(['Select project name.']);
+    await page.locator('input[name="saving"][value="New"]').check();
+    await page.locator('#txtProjName').fill('P');
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('Project was successfully saved.');
+    expect(await readProjectFile(page, WATER_FILE)).toBe(
+      `<projects><project name="P">${itemXml(mixed?.cards[0] as Card)}</project></projects>`,
+    );
+  });
+});
