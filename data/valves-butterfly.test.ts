@@ -1865,3 +1865,158 @@ describe.skipIf(!joined)('the join of rows 1 to 862 with the actuator catalog', 
     ]);
   });
 });
+
+// What these rows are within the whole catalog: texts that no later row carries, the catalog's
+// extremes, and the Water finder's own choice of a single company, series or body model, which
+// depends on the later rows too.
+const whole = all.length === 3520 && all.every((r) => r.valveType !== 'PLACEHOLDER');
+
+/** Chooses the values in turn over the whole catalog; after each choice a company, series or
+ * body-model list with one entry sets its filter by itself. Returns the remaining rows (1-based)
+ * and the filters then in force. */
+function finder(choices: [Field, string][]) {
+  const f: Filter = {};
+  let ns = range(1, all.length);
+  for (const [field, value] of choices) {
+    f[field] = value;
+    ns = ns.filter((n) => Object.entries(f).every(([k, v]) => all[n - 1][k] === v));
+    for (const k of ['company', 'series', 'bodyModel'] as const) {
+      const values = new Set(ns.map((n) => all[n - 1][k]));
+      if (values.size === 1) f[k] = [...values][0];
+    }
+  }
+  const listOf = (field: Field) => [...new Set(ns.map((n) => all[n - 1][field]))].sort();
+  return { ns, f, listOf };
+}
+
+describe.skipIf(!whole)('rows 1 to 862 within the whole valve catalog', () => {
+  const later = all.slice(LAST);
+
+  it('keeps the butterfly company and series texts to these rows, but for two Masterseal rows', () => {
+    for (const c of ['Bray', 'Flowseal', 'Milwaukee', 'Keystone', 'Nibco', 'PDC', 'Centerline']) {
+      expect(later.filter((r) => r.company === c).length, c).toBe(0);
+    }
+    const series = new Set(rows.slice(0, 826).map((r) => r.series));
+    const stray = later.filter((r) => series.has(r.series) || r.valveType === 'Butterfly Valve');
+    expect(stray.map((r) => [r.company, r.series, r.configuration, r.size, r.closeOffPsi])).toEqual([
+      ['Victaulic', MS, '3-way', '6"', '200'],
+      ['Victaulic', MS, '3-way', '10"', '200'],
+    ]);
+  });
+
+  it('holds the catalog-wide extremes and exclusive values that these Parts name', () => {
+    const closeOff = all.map((r) => Number(r.closeOffPsi));
+    expect(Math.max(...closeOff)).toBe(780);
+    expect(all.flatMap((r, i) => (r.closeOffPsi === '780' ? [i + 1] : []))).toEqual([
+      ...range(124, 133),
+      ...range(527, 536),
+    ]);
+    expect(all.flatMap((r, i) => (r.closeOffPsi === '600' ? [i + 1] : []))).toEqual([
+      ...range(233, 241),
+      ...range(616, 624),
+    ]);
+    expect(Math.max(...all.filter((r) => r.price !== '').map((r) => Number(r.price)))).toBe(2756);
+  });
+
+  it('repeats no butterfly row anywhere, and no other company comes within two fields of a Centerline row', () => {
+    const key = (r: Record<string, string>) => Object.values(r).join('\t');
+    const counts = new Map<string, number>();
+    for (const r of all) counts.set(key(r), (counts.get(key(r)) ?? 0) + 1);
+    expect(range(1, 826).filter((n) => counts.get(key(row(n))) !== 1)).toEqual([]);
+    const centerline = rows.filter((r) => r.company === 'Centerline').map((r) => Object.values(r));
+    const near: string[] = [];
+    for (const [i, r] of all.entries()) {
+      if (r.company === 'Centerline') continue;
+      const v = Object.values(r);
+      for (const c of centerline) if (c.filter((x, k) => x !== v[k]).length <= 2) near.push(`row ${i + 1}`);
+    }
+    expect(near).toEqual([]);
+  });
+
+  it('continues the last globe body model and its linkage part in the rows that follow', () => {
+    const next = all.slice(LAST, LAST + 4);
+    expect(next.map((r) => [r.bodyModel, r.actuatorSeries])).toEqual([
+      ['VB304X-0-1-10', 'VD'],
+      ['VB804X-0-1-10', 'VS'],
+      ['VB804X-0-1-10', 'VN'],
+      ['VB804X-0-1-10', 'VD'],
+    ]);
+    for (const r of next) expect([r.linkages, r.price]).toEqual([row(LAST).linkages, '521']);
+    // the spring-return picture of the first part is named after a spring-return family of later globe rows
+    const word = /^tessaron_img\/water\/PNER\/PNER_(\w+)QS\.png$/.exec(row(827).imagePath)?.[1] ?? '';
+    expect(later.some((r) => r.linkageSeries === 'PNER' && r.actuatorSeries === word)).toBe(true);
+    expect(byCode.get(word)?.every((a) => a.actType === 'Spring Return')).toBe(true);
+  });
+
+  it('lets the finder choose the single company, series and body model over the whole catalog', () => {
+    const cases: { c: [Field, string][]; f: Filter; count?: number }[] = [
+      { c: [['closeOffPsi', '780']], f: { company: 'Flowseal', series: FL3, bodyModel: 'N/A' }, count: 20 },
+      { c: [['closeOffPsi', '600']], f: { company: 'Keystone', series: K370, bodyModel: 'N/A' }, count: 18 },
+      { c: [['series', C225SQ]], f: { company: 'Centerline', bodyModel: 'N/A' }, count: 45 },
+      { c: [['series', K222]], f: { company: 'Keystone', bodyModel: 'N/A' }, count: 40 },
+      { c: [['company', 'PDC']], f: { series: PDC, bodyModel: 'N/A' }, count: 33 },
+      { c: [['company', 'Bray']], f: { bodyModel: 'N/A' }, count: 75 },
+      {
+        c: [
+          ['company', 'Johnson Controls'],
+          ['series', JC],
+        ],
+        f: { bodyModel: 'N/A' },
+        count: 48,
+      },
+      {
+        c: [
+          ['company', 'Johnson Controls'],
+          ['valveType', 'Butterfly Valve'],
+        ],
+        f: { series: JC, bodyModel: 'N/A' },
+        count: 48,
+      },
+      {
+        c: [
+          ['company', 'Victaulic'],
+          ['closeOffPsi', '300'],
+        ],
+        f: { series: VIC, bodyModel: 'N/A' },
+      },
+      {
+        c: [
+          ['company', 'Victaulic'],
+          ['closeOffPsi', '200'],
+        ],
+        f: { series: MS, bodyModel: 'N/A' },
+      },
+      ...['14"', '16"', '18"', '20"', '24"'].map((size) => ({
+        c: [
+          ['company', 'Milwaukee'],
+          ['size', size],
+        ] as [Field, string][],
+        f: { series: ML },
+      })),
+      ...SIZES.map((size, i) => ({
+        c: [
+          ['company', 'Nibco'],
+          ['size', size],
+        ] as [Field, string][],
+        f: { series: i >= SIZES.indexOf('14"') ? LD1 : LD2 },
+      })),
+    ];
+    for (const { c, f, count } of cases) {
+      const got = finder(c);
+      expect(got.f, JSON.stringify(c)).toMatchObject(f);
+      if (count !== undefined) expect(got.ns, JSON.stringify(c)).toHaveLength(count);
+    }
+    // a company with globe rows too: no body model of its own, both valve types listed
+    const jc = finder([['company', 'Johnson Controls']]);
+    expect(jc.f.bodyModel).toBeUndefined();
+    expect(jc.listOf('valveType')).toEqual(['Butterfly Valve', 'Globe Valve']);
+    expect(jc.listOf('series')).toContain(JC);
+    expect(jc.listOf('series').length).toBeGreaterThan(1);
+    const ostrel = finder([['company', 'Ostrel']]).listOf('series');
+    expect(ostrel.length).toBeGreaterThan(2);
+    expect(ostrel.indexOf(OWN[0])).toBeLessThan(ostrel.indexOf(OWN[1]));
+    expect(finder([['company', 'Bray']]).f.series).toBeUndefined();
+    expect(finder([['company', 'Nibco']]).f.series).toBeUndefined();
+    expect(finder([['company', 'Victaulic']]).ns).toHaveLength(73);
+  });
+});
