@@ -292,6 +292,56 @@ describe.skipIf(!ready)('valve rows 1903-2751: form and figures', () => {
     for (const r of all) if (isReal(r)) seen.set(key(r), (seen.get(key(r)) ?? 0) + 1);
     for (const n of nums(FIRST, 2219)) expect(seen.get(key(row(n))), `row ${n}`).toBe(1);
   });
+
+  it('rows 1903-2219 show the picture of their family group and the document of their firm or kit', () => {
+    // families that share one picture, their codes run together (a tandem code without its "*")
+    const group: Record<string, string> = {
+      [C.vdcSR]: C.vdcSR,
+      [C.twelveSR]: `${C.eightSR}${C.twelveSR}`,
+      [C.eightSR]: `${C.eightSR}${C.twelveSR}`,
+      [C.eightNSR]: `${C.eightNSR}${C.twelveNSR}${C.sixNSR}`,
+      [C.twelveNSR]: `${C.eightNSR}${C.twelveNSR}${C.sixNSR}`,
+      [C.sixNSR]: `${C.eightNSR}${C.twelveNSR}${C.sixNSR}`,
+      [C.thirteenNSR]: C.thirteenNSR,
+      [C.threeFS]: C.threeFS,
+      [C.tSR]: C.tSR.replace('*', ''),
+      [C.tFS]: C.tFS.replace('*', ''),
+      [C.tNSR]: C.tNSR.replace('*', ''),
+      [C.large]: `${C.large}${C.largeSingle}`,
+      [C.largeSingle]: `${C.large}${C.largeSingle}`,
+      [C.largeFS]: C.largeFS,
+      [C.small]: `${C.small}${C.medium}`,
+      [C.medium]: `${C.small}${C.medium}`,
+      [C.smallFS]: `${C.smallFS}${C.mediumFS}`,
+      [C.mediumFS]: `${C.smallFS}${C.mediumFS}`,
+    };
+    const firmDoc: Record<string, string> = {
+      [JCI]: 'Johnson_Controls_PNER.pdf',
+      [HON]: 'Honeywell_PNER.pdf',
+      [WAR]: 'Warren_PNER.pdf',
+    };
+    for (const n of nums(FIRST, 2219)) {
+      const r = row(n);
+      const code = r.actuatorSeries;
+      const kit = KITS.includes(r.linkages);
+      const folder = !kit
+        ? 'PNER'
+        : r.linkages === 'BKRT' && ([C.smallFS, C.mediumFS] as string[]).includes(code)
+          ? 'BKRT'
+          : 'KRT';
+      expect(r.imagePath, `row ${n}`).toBe(`${IMG}${folder}/${kit ? r.linkages : 'PNER'}_${group[code]}.png`);
+      const doc = !kit
+        ? firmDoc[r.company]
+        : r.linkages === 'DKRT'
+          ? ''
+          : r.linkages === 'CKRT'
+            ? 'CKRT.pdf'
+            : n === 1973
+              ? 'BKRT.pdf'
+              : 'KRT.pdf';
+      expect(r.docPath, `row ${n}`).toBe(doc === '' ? '' : `${DOCS}${doc}`);
+    }
+  });
 });
 
 describe.skipIf(!joinReady)('valve rows 1903-2751: join with the actuator catalog', () => {
@@ -358,6 +408,9 @@ describe.skipIf(!ready)('Johnson Controls rows 1903-1922', () => {
     expect(body).toEqual(nums(1908, 1911));
     expect(list(body, 'configuration')).toEqual(['2-way', '3-way']);
     expect(choose({ configuration: '3-way' }, body)).toEqual([1909, 1911]);
+    // the asterisk stands inside the text, and no text without it exists
+    expect(choose({ bodyModel: 'VTM-TN-(007, 019, 047)Threaded Stem Only' })).toEqual([]);
+    expect(choose({ bodyModel: 'VTM-TN-(007, 019, 047) Threaded Stem Only' })).toEqual([]);
   });
 
   it.skipIf(!complete)('"V-4332" of the firm lists two series; with VG7800 only rows 1919 and 1920 remain', () => {
@@ -618,6 +671,56 @@ describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
     const no = choose({ failsafe: 'No' }, v3);
     expect(no.length).toBe(51);
     expect(rowsOf(no).every((r) => r.linkageSeries === 'KRT')).toBe(true);
+  });
+
+  it('order bodies and rows as the runs state them', () => {
+    // each body text stands at one size, but "V5011N Series", "V5013N Series" and "V5045"
+    for (const b of distinct(HROWS, 'bodyModel')) {
+      if (['V5011N Series', 'V5013N Series', 'V5045'].includes(b)) continue;
+      expect(distinct(choose({ bodyModel: b }, HROWS), 'size'), b).toHaveLength(1);
+    }
+    // V5011 series: the 2-way and the 3-way body alternate, 2-way first, at every size
+    for (const run of [nums(1923, 1932), nums(2056, 2067)]) {
+      for (const size of distinct(run, 'size')) {
+        expect(distinct(choose({ size }, run), 'bodyModel'), size).toEqual(['V5011N Series', 'V5013N Series']);
+      }
+    }
+    // V5045 series: the same bodies in the same order at each size in both runs
+    const bodiesBySize = (ns: number[]) =>
+      Object.fromEntries(distinct(ns, 'size').map((s) => [s, distinct(choose({ size: s }, ns), 'bodyModel')]));
+    const pner1806 = bodiesBySize(nums(2068, 2084));
+    expect(bodiesBySize(nums(1933, 1953))).toEqual(pner1806);
+    for (const bodies of Object.values(pner1806)) {
+      expect(bodies.map((b) => distinct(choose({ bodyModel: b }, HROWS), 'configuration').join())).toEqual([
+        ...Array(bodies.length - 1).fill('2-way'),
+        '3-way',
+      ]);
+    }
+    // V3: up to eight bodies per size in the fixed order; a run starts the order again at each size
+    const rank = (b: string) =>
+      ['V3350', 'V3351', 'V336', 'V3450', 'V3451', 'V346', 'V5011', 'V5013'].findIndex((p) => b.startsWith(p));
+    for (const [a, b, sizes] of [
+      [1954, 1990, 2],
+      [1991, 2013, 1],
+      [2014, 2036, 1],
+      [2037, 2044, 1],
+      [2085, 2112, 2],
+      [2113, 2183, 3],
+    ]) {
+      const ranks = rowsOf(nums(a, b)).map((r) => rank(r.bodyModel));
+      expect(ranks.includes(-1), `${a}-${b}`).toBe(false);
+      expect(ranks.filter((x, i) => i > 0 && x < ranks[i - 1]).length, `${a}-${b}`).toBe(sizes - 1);
+    }
+    // within a body: linkage rows before kit rows (but row 2133), the fail-safe kit family first
+    const kitOrder: string[] = [C.mediumFS, C.medium, C.largeFS, C.large, C.largeSingle];
+    for (const n of nums(1954, 2182)) {
+      const [r, next] = [row(n), row(n + 1)];
+      if (r.bodyModel !== next.bodyModel || r.size !== next.size || n === 2133) continue;
+      if (r.linkageSeries === 'KRT') {
+        expect(next.linkageSeries, `row ${n + 1}`).toBe('KRT');
+        expect(kitOrder.indexOf(r.actuatorSeries) < kitOrder.indexOf(next.actuatorSeries), `row ${n}`).toBe(true);
+      }
+    }
   });
 
   it('single bodies keep their own rows', () => {
@@ -1112,6 +1215,55 @@ describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
     ]);
   });
 
+  it.skipIf(!complete)('meet the same bodies in the interleaved section as stated', () => {
+    const before = nums(1, 2219);
+    // block 1 and block 4: series and body texts first occur here
+    for (const f of [
+      { series: SERIES.VB7000 },
+      { bodyModel: 'VB7000 series' },
+      { bodyModel: 'VB9000 series' },
+      { series: SERIES.JCI_KIT },
+      { bodyModel: 'V5011 Series' },
+      { bodyModel: 'V5013 Series' },
+    ]) {
+      expect(choose(f, before), JSON.stringify(f)).toEqual([]);
+    }
+    const siebeNpt = choose({ series: 'VB7000, VB9000, VB804X and VB304X Series Valves - NPT Bodies' }, before);
+    expect(siebeNpt.length).toBeGreaterThan(0);
+    expect(distinct(siebeNpt, 'linkageSeries')).toEqual(['PNER']);
+    // block 2: the same series text and bodies, with these kit rows
+    const kitsOf = (bodyModel: string) =>
+      choose({ series: SERIES.SIEMENS_NPT, bodyModel, linkageSeries: 'KRT' }, before).map((n) => {
+        const r = row(n);
+        return `${r.linkages}|${r.actuatorSeries}|${r.size}|${r.configuration}|${r.closeOffPsi}`;
+      });
+    expect(
+      choose({ series: SERIES.SIEMENS_NPT, bodyModel: '599 Flowrite', linkageSeries: 'PNER' }, before).length,
+    ).toBeGreaterThan(0);
+    expect(kitsOf('599 Flowrite')).toEqual([]);
+    expect(kitsOf('656 and 658 series')).toEqual([
+      ...[' 1/2"|2-way|236', ' 1/2"|3-way|236', ' 3/4"|2-way|211', ' 3/4"|3-way|211'].map(
+        (s) => `BKRT|${C.smallFS}|${s}`,
+      ),
+      `BKRT|${C.mediumFS}|1"|2-way|236`,
+      `BKRT|${C.mediumFS}|1"|3-way|236`,
+      `BKRT|${C.medium}|1"|2-way|236`,
+      `BKRT|${C.medium}|1"|3-way|236`,
+    ]);
+    expect(kitsOf('591 Series')).toEqual([
+      `BKRT|${C.mediumFS}|1 1/2"|2-way|211`,
+      `BKRT|${C.medium}|1 1/2"|2-way|211`,
+      `BKRT|${C.mediumFS}|2"|2-way|52`,
+      `BKRT|${C.medium}|2"|2-way|52`,
+    ]);
+    // block 3: the same series text with "V5011N Series" and "V5013N Series" only, 11 PNER rows each
+    const v5011 = choose({ series: SERIES.V5011 }, before);
+    expect(tally(v5011, 'bodyModel')).toEqual({ 'V5011N Series': 11, 'V5013N Series': 11 });
+    expect(distinct(v5011, 'linkageSeries')).toEqual(['PNER']);
+    // "V-4332" before: two 3-way BKRT rows at 1/2" of the VG7800 series
+    expect(choose({ bodyModel: 'V-4332' }, before)).toEqual([1919, 1920]);
+  });
+
   it('repeat no earlier row; four pairs differ only in the close-off', () => {
     const earlier = all.slice(0, 2378).filter(isReal);
     const exact = new Set(earlier.map(key));
@@ -1250,6 +1402,37 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
       seen.add(key(row(n)));
     }
     expect(repeats).toEqual([...nums(2605, 2648), ...nums(2677, 2680)]);
+  });
+
+  it('A4, A6, A7 and A8 give each non-fail-safe 1" row at 93 its fail-safe partner; A4 twice', () => {
+    const k = (r: Row) => [r.company, r.series, r.bodyModel, r.configuration, r.linkages].join('|');
+    const tallyBy = (ns: number[], pred: (r: Row) => boolean) => {
+      const t: Record<string, number> = {};
+      for (const n of ns) {
+        const r = row(n);
+        if (r.size === '1"' && r.closeOffPsi === '93' && pred(r)) t[k(r)] = (t[k(r)] ?? 0) + 1;
+      }
+      return t;
+    };
+    const sources = tallyBy(nums(2379, 2666), (r) => r.failsafe === 'No');
+    const partners = tallyBy(nums(2673, 2720), (r) => r.actuatorSeries === C.smallFS);
+    expect(Object.keys(partners).sort()).toEqual(Object.keys(sources).sort());
+    for (const [body, times] of Object.entries(partners)) expect(times, body).toBe(body.startsWith(SIEBE) ? 2 : 1);
+  });
+
+  it.skipIf(!complete)('Warren Controls body models of the kit rows: where they stand before', () => {
+    const before = nums(1, 2604);
+    for (const b of ['Type 20-22', 'Type 30', 'Type 32']) {
+      const earlier = choose({ bodyModel: b }, before);
+      expect(earlier.length, b).toBe(2);
+      expect(
+        earlier.every((n) => n >= 2265 && n <= 2270 && row(n).size === '6"' && row(n).actuatorSeries.startsWith('2*')),
+      ).toBe(true);
+    }
+    expect(choose({ bodyModel: 'Type 23' }, before)).toEqual([]);
+    // under the series of these rows, "Type 20-22" has no other 6" rows in the catalog
+    expect(choose({ series: SERIES.TYPE, size: '6"', bodyModel: 'Type 20-22' })).toEqual([2265, 2266]);
+    expect(choose({ size: '6"', bodyModel: 'Type 20-22' })).toEqual([2265, 2266]);
   });
 
   it('A1 keeps the four near copies at 1"', () => {
