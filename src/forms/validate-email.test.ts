@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validateEmail } from './validate-email';
+import { emailFieldValue, validateEmail } from './validate-email';
 
 const label = (length: number) => 'a'.repeat(length);
 
@@ -58,5 +58,17 @@ describe('validateEmail', () => {
     const started = Date.now();
     expect(validateEmail(`${'a.'.repeat(5000)}a@${'b-'.repeat(5000)}.c`)).toBe(false);
     expect(Date.now() - started).toBeLessThan(200);
+  });
+});
+
+describe('emailFieldValue', () => {
+  it.each([
+    ['  Jane@Example.COM \t', 'Jane@Example.COM'],
+    ['jane@exa\nmple.com\r\n', 'jane@example.com'],
+    ['   ', ''],
+    ['jane doe@example.com', 'jane doe@example.com'],
+    ['josé@exämple.com', 'josé@exämple.com'],
+  ])('%j is read as %j', (typed, value) => {
+    expect(emailFieldValue(typed)).toBe(value);
   });
 });

@@ -14,3 +14,12 @@ export const INVALID_EMAIL_MESSAGE = 'Invalid email address.';
 export function validateEmail(email: string): boolean {
   return EMAIL_RULE.test(email);
 }
+
+/**
+ * The value of an e-mail address box: the typed text without line breaks and without leading or
+ * trailing white space, nothing else changed. The app reads its address boxes through this rather
+ * than relying on type="email", which in Chromium also rewrites a non-ASCII domain as punycode.
+ */
+export function emailFieldValue(typed: string): string {
+  return typed.replace(/[\r\n]/g, '').replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '');
+}

@@ -4,12 +4,11 @@
  */
 import { webAlert } from '../platform/dialogs';
 import { SUPPORT_ADDRESS } from '../shell/constants';
+import { REQUIRED_MESSAGE, SENT_MESSAGE } from './messages';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from './relay';
 import {
   buildValveBody,
   type FormValues,
-  REQUIRED_MESSAGE,
-  SENT_MESSAGE,
   shownFields,
   type ValveField,
   type ValveForm,

@@ -58,9 +58,6 @@ export interface ValveForm {
 
 export type FormValues = Readonly<Record<string, string>>;
 
-export const REQUIRED_MESSAGE = 'All fields are required.';
-export const SENT_MESSAGE = 'Email has been successfully sent!';
-
 /** The lines every valve form's body opens with: the sender, the number and the form's heading. */
 export function openingLines(nameField: string, phoneField: string, heading: string): BodyLine[] {
   return [
