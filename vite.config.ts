@@ -38,6 +38,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    // The Water page carries its three catalogs inside its script, so it works offline.
+    chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       input: Object.fromEntries(SCREENS.map((name) => [name, resolve(pagesDir, `${name}.html`)])),
     },
