@@ -474,6 +474,109 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(row(2823).linkages).not.toBe(row(2824).linkages);
       expect(valves.filter((r) => r.linkages === row(2823).linkages)).toHaveLength(1);
     });
+
+    it.skipIf(!real(2735, 2751))('row 2752 closes the last pair of the block with its linkage and picture', () => {
+      const block = rows(2735, 2752);
+      expect(distinct(block.map((r) => r.linkages))).toEqual([row(2752).linkages]);
+      expect(valves.filter((r) => r.linkages === row(2752).linkages)).toHaveLength(18);
+      expect(distinct(block.filter((r) => r.actuatorSeries === C.fourNSR).map((r) => r.imagePath))).toEqual([
+        row(2752).imagePath,
+      ]);
+      const pair = [row(2751), row(2752)];
+      expect(pair.map((r) => [r.actuatorSeries, r.failsafe])).toEqual([
+        [C.fourteenSR, 'Yes'],
+        [C.fourNSR, 'No'],
+      ]);
+      expect(distinct(pair.map((r) => [r.bodyModel, r.size, r.closeOffPsi].join('|')))).toHaveLength(1);
+    });
+
+    it.skipIf(!real(1, 2751))('shows the pictures and documents that the whole catalog shares', () => {
+      const only = (rs: Row[], f: (r: Row) => string) => distinct(rs.map(f));
+      const pner = valves.filter((r) => r.linkageSeries === 'PNER');
+      expect(
+        only(
+          pner.filter((r) => r.actuatorSeries === C.twelveSR),
+          (r) => r.imagePath,
+        ),
+      ).toEqual([row(2753).imagePath]);
+      expect(
+        only(
+          pner.filter((r) => r.actuatorSeries === C.vdcSR),
+          (r) => r.imagePath,
+        ),
+      ).toEqual([row(2763).imagePath]);
+      expect(
+        only(
+          pner.filter((r) => r.company === SIEBE),
+          (r) => r.docPath,
+        ),
+      ).toEqual([row(2753).docPath]);
+      const akrt = valves.filter((r) => r.linkages === 'AKRT');
+      expect(only(akrt, (r) => r.imagePath).sort()).toEqual([KIT_IMAGE.AKRT_No, KIT_IMAGE.AKRT_Yes].sort());
+      expect(only(akrt, (r) => r.docPath)).toEqual([`${DOC}KRT.pdf`]);
+      const dkrt = valves.filter((r) => r.linkages === 'DKRT');
+      expect(
+        only(
+          dkrt.filter((r) => r.actuatorSeries === C.largeFS),
+          (r) => r.imagePath,
+        ),
+      ).toEqual([row(2817).imagePath]);
+      expect(
+        only(
+          dkrt.filter((r) => r.actuatorSeries === C.large || r.actuatorSeries === C.largeSingle),
+          (r) => r.imagePath,
+        ),
+      ).toEqual([row(2819).imagePath]);
+    });
+
+    it.skipIf(!real(794, 1080))('adds to the flanged Siebe series and to the Masterseal 3-way sizes', () => {
+      const at = (f: (r: Row) => boolean) => valves.flatMap((r, i) => (f(r) ? [i + 1] : []));
+      const flanged = row(2817).series;
+      expect(at((r) => r.series === flanged)).toEqual([
+        ...nums(899, 922),
+        ...nums(951, 990),
+        ...nums(1039, 1080),
+        ...nums(2817, 2822),
+      ]);
+      for (const [bodyModel, size] of [
+        ['VB9XXX-0-5-12', '2 1/2"'],
+        ['VB9XXX-0-5-13', '3"'],
+        ['VB9XXX-0-5-14', '4"'],
+      ]) {
+        const rs = valves.filter((r) => r.series === flanged && r.bodyModel === bodyModel);
+        expect([bodyModel, distinct(rs.map((r) => r.size)), distinct(rs.map((r) => r.linkageSeries)).sort()]).toEqual([
+          bodyModel,
+          [size],
+          ['KRT', 'PNER'],
+        ]);
+      }
+      const masterseal = 'Masterseal (New Style) Series Butterfly Valves';
+      expect(at((r) => r.series === masterseal)).toEqual([...nums(794, 826), 2823, 2824]);
+      const before = rows(794, 826);
+      const threeWay = before.filter((r) => r.configuration === '3-way');
+      expect(before.slice(0, threeWay.length)).toEqual(threeWay);
+      expect(distinct(threeWay.map((r) => r.size))).toEqual(['2"', '2 1/2"', '3"', '4"', '5"', '8"', '12"']);
+      const twoWaySizes = before.filter((r) => r.configuration === '2-way').map((r) => r.size);
+      expect(twoWaySizes).toEqual(expect.arrayContaining([SZ['6'], SZ['10']]));
+      expect(
+        distinct([...rows(799, 806), row(2823), row(2824)].map((r) => `${r.docPath} ${r.imagePath}`)),
+      ).toHaveLength(1);
+      expect(row(2824).price).toBe(row(804).price);
+    });
+
+    it('has 21 kit rows repeated later: 7 of each run, the first two runs in 3095-3359, the third after', () => {
+      const later = (a: number, b: number) => new Set(rows(a, b).map(key));
+      const [first, second] = [later(3095, 3359), later(3360, LAST)];
+      const byRun = [2781, 2793, 2805].map((start) => {
+        const run = rows(start, start + 11);
+        return [run.filter((r) => first.has(key(r))).length, run.filter((r) => second.has(key(r))).length];
+      });
+      expect(byRun).toEqual([
+        [7, 0],
+        [7, 0],
+        [0, 7],
+      ]);
+    });
   });
 
   describe('Warren Controls PNER block (2825-2986)', () => {
@@ -589,6 +692,23 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       const matched = block.filter((r) => there.has(k(r)));
       expect(matched).toHaveLength(40);
       expect(matched.filter((r) => there.get(k(r))?.closeOffPsi === r.closeOffPsi)).toHaveLength(16);
+      // the 24 others by size, close-off here and close-off there
+      const changed = matched.filter((r) => there.get(k(r))?.closeOffPsi !== r.closeOffPsi);
+      expect(count(changed, (r) => `${r.size} ${r.closeOffPsi} ${there.get(k(r))?.closeOffPsi}`)).toEqual({
+        '6" 5 10': 1,
+        '2 1/2" 101 110': 7,
+        '5" 25 22': 7,
+        '6" 18 22': 9,
+      });
+      expect(
+        changed
+          .filter((r) => r.closeOffPsi === '5' || r.bodyModel.startsWith('Type'))
+          .map((r) => [r.bodyModel, r.actuatorSeries]),
+      ).toEqual([
+        ['100 SGL SEAT', C.twelveSR],
+        ['Type 30', C.tFS],
+        ['Type 32', C.tFS],
+      ]);
       const used = new Set(matched.map((r) => there.get(k(r))));
       expect(
         interleaved
@@ -960,6 +1080,15 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
           expect(cs).toHaveLength(2);
           for (const c of cs) expect(c.price).toMatch(/^\d+$/);
         }
+        // what their cards show of the actuators
+        const acts = run.flatMap((r) => actuators.filter((a) => a.ostrelAct === r.actuatorSeries));
+        const shown = (f: string) => distinct(acts.map((a) => a[f])).sort();
+        expect([shown('controlType'), shown('auxSwitch'), shown('actType'), shown('controlInput')]).toEqual([
+          ['Configurable', 'Modulating'],
+          ['No'],
+          ['Electronic Fail-Safe', 'Non-Spring Return'],
+          ['2-10 VDC', 'Proportional/QXT'],
+        ]);
         const prices = (kit: string, role: Role) =>
           cards({ ...run[0], linkages: kit, actuatorSeries: C[role] }).map((c) => c.price);
         expect(prices('AKRT', 'small')).toEqual(['725', '661']);
@@ -1221,6 +1350,32 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
           return seen.has(k) || rows(3360, n - 1).some((x) => keyButCloseOff(x) === k);
         });
         expect(nearly).toHaveLength(45);
+        // the close-off of the earlier rows that they differ from
+        const was: [number[], string][] = [
+          [[3370, 3371], '250'],
+          [[3381], '236'],
+          [[3395], '235'],
+          [[3411], '90'],
+          [[3417, 3418], '93'],
+          [nums(3419, 3422), '236'],
+          [[3441, 3442], '40'],
+          [nums(3444, 3447), '93'],
+          [[3455, 3456], '93'],
+          [[3459, 3460], '65'],
+          [[3471, 3472], '65'],
+          [[3475, 3476], '40'],
+          [[3477, 3481], '211'],
+          [[3478, 3482], '160'],
+          [[3479, 3480, 3483, 3484], '236'],
+          [nums(3489, 3500), '93'],
+        ];
+        expect(was.flatMap(([ns]) => ns).sort((a, b) => a - b)).toEqual(nearly);
+        for (const [ns, off] of was)
+          for (const n of ns) {
+            const k = keyButCloseOff(row(n));
+            const earlier = rows(1, n - 1).filter((x) => keyButCloseOff(x) === k);
+            expect([n, distinct(earlier.map((x) => x.closeOffPsi))]).toEqual([n, [off]]);
+          }
         // the 24 Siebe rows at 3/4, 1 1/4, 1 1/2 and 2 inches stand four times, the 20 others twice
         const all = count(valves, key);
         const siebeA = rows(3360, 3416).filter((r) => r.company === SIEBE);
