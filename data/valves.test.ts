@@ -256,6 +256,29 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
     expect(count(missing, (c) => c.linkage.slice(0, 4))).toEqual({ CKRT: 42, DKRT: 99 });
     expect(missing.every((c) => c.price === '')).toBe(true);
     expect(all.filter((c) => !c.kit && c.actPrice === '')).toHaveLength(1249);
+    // the kit codes and the series their rows name: three with actuators and the orphan, or the other three
+    const seriesOf = (kits: string[]) =>
+      distinct(valves.filter((r) => kits.includes(r.linkages)).map((r) => r.actuatorSeries)).sort(utf16);
+    const ab = seriesOf(['AKRT', 'BKRT']);
+    const cd = seriesOf(['CKRT', 'DKRT']);
+    expect([ab.length, ab.filter((c) => c !== orphans[0]).flatMap((c) => actuatorsOf(c)).length]).toEqual([4, 6]);
+    expect([cd.length, cd.flatMap((c) => actuatorsOf(c)).length]).toEqual([3, 7]);
+    expect(ab).toContain(orphans[0]);
+    expect(ab.filter((c) => cd.includes(c))).toEqual([]);
+    // the two series of a single actuator, and the rows that name them
+    const singles = [...carried].filter((c) => actuatorsOf(c).length === 1).sort(utf16);
+    expect(
+      singles.map((c) => [
+        actuatorsOf(c)[0].controlType,
+        count(
+          valves.filter((r) => r.actuatorSeries === c),
+          (r) => r.linkages.replace(/\d{4}$/, ''),
+        ),
+      ]),
+    ).toEqual([
+      ['Configurable', { PNAR: 57, PNER: 244 }],
+      ['Configurable', { CKRT: 33, DKRT: 156 }],
+    ]);
   });
 
   it("builds the Water page's nine lists at load from the whole catalog", () => {
