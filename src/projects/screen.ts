@@ -1,7 +1,7 @@
 import Collapse from 'bootstrap/js/dist/collapse';
 import Modal from 'bootstrap/js/dist/modal';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
-import { validateEmail } from '../forms/validate-email';
+import { emailFieldValue, validateEmail } from '../forms/validate-email';
 import { openInSystemBrowser } from '../platform/browser';
 import { askConfirmation, showMessage } from '../platform/dialogs';
 import { getProjectFile, saveProjectFile } from '../shell/app';
@@ -191,7 +191,8 @@ function setResult(button: HTMLElement): void {
 }
 
 async function sendEmail(): Promise<void> {
-  const address = byId<HTMLInputElement>('emailAddress').value;
+  // The box gives the typed text as an e-mail field does: no line breaks, no surrounding blanks.
+  const address = emailFieldValue(byId<HTMLInputElement>('emailAddress').value);
   if (address === '') {
     showMessage('Email address is required.');
     return;

@@ -2,6 +2,7 @@ import {
   AIR_FILE,
   expect,
   expectAccessible,
+  failingRelay,
   openWithFiles,
   readProjectFile,
   relayMessagesTo,
@@ -245,14 +246,19 @@ test.describe('e-mailing a project', () => {
     await page.getByRole('button', { name: 'Send' }).click();
     await field.fill('no-dot@example');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect.poll(() => dialogs.messages).toEqual(['Email address is required.', 'Invalid email address.']);
+    await field.fill('jose@exämple.com');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual(['Email address is required.', 'Invalid email address.', 'Invalid email address.']);
     await expect(page.locator('#email')).toBeVisible();
     await page.waitForTimeout(300);
     expect(relayMessagesTo('no-dot@example')).toEqual([]);
+    expect(relayMessagesTo('jose@exämple.com')).toEqual([]);
   });
 
   test('a failing relay shows the failure and keeps the dialog with the address', async ({ page, dialogs }) => {
-    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER }, 'http://127.0.0.1:8182/');
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER }, failingRelay(''));
     await shellReady(page);
     await page.locator('#airprojects .btnEmail').first().click();
     await page.getByLabel('Email address').fill('fails@example.com');
