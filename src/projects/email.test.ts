@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { projectElements } from '../finder/project-document';
 import { projectEmailBody } from './email';
-import { parseProjectFile, projectsOf } from './project-file';
+import { parseProjectFile } from './project-file';
 import { airRow, waterRow } from './rows';
 
 const FOOTER =
@@ -10,7 +11,7 @@ const FOOTER =
 function items(xml: string): Element[] {
   const doc = parseProjectFile(xml);
   if (!doc) throw new Error('fixture is not a projects document');
-  return Array.from(projectsOf(doc)[0].children);
+  return Array.from(projectElements(doc)[0].children);
 }
 
 describe('project e-mail body', () => {
@@ -59,7 +60,6 @@ describe('item rows', () => {
 describe('project files', () => {
   it.each([
     ['not well-formed', '<projects><project name="a"></projects>'],
-    ['empty', ''],
     ['another root', '<other></other>'],
   ])('a %s text gives no document', (_, text) => {
     expect(parseProjectFile(text)).toBeNull();

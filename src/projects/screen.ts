@@ -1,12 +1,14 @@
 import Collapse from 'bootstrap/js/dist/collapse';
 import Modal from 'bootstrap/js/dist/modal';
+import { documentUrl } from '../finder/details-dialog';
+import { projectElements, serializeProjects } from '../finder/project-document';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
 import { emailFieldValue, validateEmail } from '../forms/validate-email';
 import { openInSystemBrowser } from '../platform/browser';
 import { askConfirmation, showMessage } from '../platform/dialogs';
 import { getProjectFile, saveProjectFile } from '../shell/app';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
-import { parseProjectFile, projectsContent, projectsOf, removeProjects } from './project-file';
+import { parseProjectFile, removeProjects } from './project-file';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 
 type TabMode = 'air' | 'water';
@@ -83,7 +85,7 @@ function loadTab(tab: TabMode, text: string): void {
   else wData = doc;
   const container = byId(`${tab}projects`);
   container.replaceChildren();
-  projectsOf(doc).forEach((project, i) => {
+  projectElements(doc).forEach((project, i) => {
     const name = project.getAttribute('name') ?? '';
     const panel = template('projTemplate');
     const heading = panel.querySelector('.project-heading') as HTMLElement;
@@ -105,7 +107,7 @@ function loadTab(tab: TabMode, text: string): void {
     container.append(panel);
   });
   const noResult = byId(`${tab}tab`).querySelector('.no-result') as HTMLElement;
-  noResult.hidden = projectsOf(doc).length > 0;
+  noResult.hidden = projectElements(doc).length > 0;
 }
 
 export function loadAirData(text: string): void {
@@ -160,7 +162,8 @@ function showDetails(row: AirRow | WaterRow): void {
 
 function openDocument(): void {
   // An item saved without a document address has nothing to open.
-  if (documentAddress !== '') openInSystemBrowser(encodeURI(documentAddress));
+  const url = documentUrl(documentAddress);
+  if (url !== null) openInSystemBrowser(url);
 }
 
 async function deleteProject(button: HTMLElement): Promise<void> {
@@ -171,7 +174,7 @@ async function deleteProject(button: HTMLElement): Promise<void> {
   const doc = tab === 'air' ? aData : wData;
   if (!doc) return;
   removeProjects(doc, name);
-  const content = projectsContent(doc);
+  const content = serializeProjects(doc);
   const deletion = ++deletions[tab];
   const written = await saveProjectFile(tab, content);
   if (deletion !== deletions[tab]) return;

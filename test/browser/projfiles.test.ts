@@ -163,7 +163,7 @@ test.describe('deleting a project', () => {
       'Project was successfully deleted.',
     ]);
     expect(await readProjectFile(page, AIR_FILE)).toBe(
-      `<projects><project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project><project name="roof"/></projects>`,
+      `<projects><project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project><project name="roof"></project></projects>`,
     );
     expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
     // The rebuilt tab goes on with the alternation: the last row built took bg-color4.
