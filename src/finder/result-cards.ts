@@ -25,7 +25,9 @@ export function createStripes(): { next(): Stripe } {
 export function newCard(template: HTMLTemplateElement): HTMLElement {
   const first = template.content.firstElementChild;
   if (!first) throw new Error('the card template is empty');
-  return first.cloneNode(true) as HTMLElement;
+  // Imported straight into the page's document: a clone would belong to the template's own
+  // document and be adopted again when it is appended.
+  return template.ownerDocument.importNode(first, true) as HTMLElement;
 }
 
 export function setLine(card: Element, cls: string, text: string): void {

@@ -3,7 +3,7 @@ import { createDetailsDialog, type DetailsOptions } from '../finder/details-dial
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import type { DialogControl } from '../finder/modal';
 import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
-import { createStripes, lineText, newCard, setLine } from '../finder/result-cards';
+import { createStripes, lineText, newCard } from '../finder/result-cards';
 import { type SaveDialog, setupSaveDialog } from '../finder/save-dialog';
 import { attachToggleTooltips, setupSelectToggle } from '../finder/select-toggle';
 import { showMessage } from '../platform/dialogs';
@@ -203,13 +203,17 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     loadFilters();
   }
 
+  const lineClasses = new Set<string>(CARD_LINES.map(([cls]) => cls));
+
   function fillCard(result: WaterResult): HTMLElement {
     const card = newCard(template);
     const lines = cardLines(result, imageHost);
-    for (const [cls] of CARD_LINES) setLine(card, cls, lines[cls]);
-    for (const cls of ['actuator', 'actPrice'] as const) {
-      const line = card.querySelector<HTMLElement>(`.${cls}`);
-      if (line) line.hidden = result.kit;
+    // One walk over the card finds every line; the card is small but there may be hundreds.
+    for (const element of card.querySelectorAll<HTMLElement>('*')) {
+      const cls = element.className;
+      if (!lineClasses.has(cls)) continue;
+      element.textContent = lines[cls as CardLine];
+      if (cls === 'actuator' || cls === 'actPrice') element.hidden = result.kit;
     }
     const image = card.querySelector('img');
     if (image) {
