@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 /** The app as built is served twice: with a working relay, and with a relay that answers 500. */
 export const PORT = Number(process.env.TEST_PORT || 8181);
 export const FAILING_PORT = PORT + 1;
-export const OUTBOX = process.env.TEST_OUTBOX || 'test-results/outbox';
+// Outside test-results/, which the runner empties when it starts.
+export const OUTBOX = process.env.TEST_OUTBOX || `outbox/test-${PORT}`;
 
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 

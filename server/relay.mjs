@@ -19,6 +19,7 @@ export function createOutbox(dir) {
   let count = 0;
   return (raw, fields) => {
     count += 1;
+    mkdirSync(dir, { recursive: true });
     const receivedAt = new Date().toISOString();
     const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
     writeFileSync(join(dir, name), `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);

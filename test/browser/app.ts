@@ -28,7 +28,8 @@ export const test = base.extend<{ dialogs: Dialogs }>({
     const dialogs: Dialogs = { messages: [], confirm: true };
     page.on('dialog', (dialog) => {
       dialogs.messages.push(dialog.message());
-      void (dialog.type() === 'confirm' && !dialogs.confirm ? dialog.dismiss() : dialog.accept());
+      // A message may still be open when the test ends; it goes with the page.
+      (dialog.type() === 'confirm' && !dialogs.confirm ? dialog.dismiss() : dialog.accept()).catch(() => {});
     });
     await use(dialogs);
   },
@@ -137,6 +138,13 @@ export function relayMessages(): RelayMessage[] {
     return [];
   }
   return names.map((name) => JSON.parse(readFileSync(join(outboxDir, name), 'utf8')) as RelayMessage);
+}
+
+let marks = 0;
+/** A new mark that makes an address or a text a test's own (the outbox outlives a run). */
+export function uniqueMark(): string {
+  marks += 1;
+  return `${Date.now().toString(36)}${process.pid.toString(36)}${marks}`;
 }
 
 /** Waits for the one message whose recipient is given (tests use addresses of their own). */

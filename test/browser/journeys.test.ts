@@ -1,5 +1,5 @@
 import { readRecords } from '../catalog';
-import { expect, openWithFiles, readProjectFile, relayMessageTo, shellReady, test } from './app';
+import { expect, openWithFiles, readProjectFile, relayMessageTo, shellReady, test, uniqueMark } from './app';
 import { cards, choose, openWaterPage, submit } from './water-page';
 
 // What a user does across screens: save results on a finder, then find, e-mail and delete them
@@ -40,9 +40,10 @@ test('results saved on the Water page appear under the water tab and can be e-ma
   ]);
 
   await page.locator('#waterprojects .btnEmail').click();
-  await page.getByLabel('Email address').fill('journey.water@example.com');
+  const address = `journey.water.${uniqueMark()}@example.com`;
+  await page.getByLabel('Email address').fill(address);
   await page.getByRole('button', { name: 'Send' }).click();
-  const message = await relayMessageTo('journey.water@example.com');
+  const message = await relayMessageTo(address);
   const body = message.fields.find(([name]) => name === 'body')?.[1] ?? '';
   expect(
     body.startsWith(
@@ -50,6 +51,7 @@ test('results saved on the Water page appear under the water tab and can be e-ma
     ),
   ).toBe(true);
   expect(body).toContain('Linkage &amp; Actuator Solution: DKRT+KLF24-MD<br/>');
+  await expect.poll(() => dialogs.messages.at(-1)).toBe('Email was successfully sent.');
 });
 
 test('results saved on the Air page appear under the air tab; deleting the project empties the file', async ({

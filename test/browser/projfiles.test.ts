@@ -9,6 +9,7 @@ import {
   relayMessageTo,
   shellReady,
   test,
+  uniqueMark,
   WATER_FILE,
 } from './app';
 
@@ -88,6 +89,7 @@ test.describe('project files screen', () => {
     await shellReady(page);
     await page.getByRole('tab', { name: 'WATER Project Files' }).click();
     await page.locator('#waterprojects .project-title').first().click();
+    await expect(page.locator('#watercollapse0')).toHaveClass(/(^| )show( |$)/);
     const rows = page.locator('#waterprojects .custompadding');
     await expect(rows.nth(0).locator('.item-lines p')).toHaveText([
       'Linkage & Actuator Solution: DKRT+KLF24-3',
@@ -120,6 +122,7 @@ test.describe('project files screen', () => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
     await shellReady(page);
     await page.locator('#airprojects .project-title').first().click();
+    await expect(page.locator('#aircollapse0')).toHaveClass(/(^| )show( |$)/);
     await page.locator('#airprojects .btn-airDetails').first().click();
     const dialog = page.locator('#resultModal');
     await expect(dialog.locator('.modal-title')).toHaveText('Model: OS-1');
@@ -215,11 +218,12 @@ test.describe('e-mailing a project', () => {
     await shellReady(page);
     await page.getByRole('tab', { name: 'WATER Project Files' }).click();
     await page.locator('#waterprojects .btnEmail').click();
-    await page.getByLabel('Email address').fill('  Site.Manager@Example.COM ');
+    const address = `Site.Manager.${uniqueMark()}@Example.COM`;
+    await page.getByLabel('Email address').fill(`  ${address} `);
     await page.getByRole('button', { name: 'Send' }).click();
-    const message = await relayMessageTo('Site.Manager@Example.COM');
+    const message = await relayMessageTo(address);
     expect(message.fields).toEqual([
-      ['recipient', 'Site.Manager@Example.COM'],
+      ['recipient', address],
       ['subject', 'Tessaron Solutions'],
       [
         'body',
