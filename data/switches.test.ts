@@ -1857,7 +1857,7 @@ describe.skipIf(!has(705))('rows 342-705: TAC to Ruskin', () => {
     expect(['tac', 'jc', 'mp', 'nep', 'ruskin'].map((b) => distinct(blockRows(b), 'ostrelModel').size)).toEqual([
       51, 51, 1, 22, 6,
     ]);
-    for (const l of ms.values()) expect(l.length).toBeLessThanOrEqual(21);
+    expect(Math.max(...[...ms.values()].map((l) => l.length))).toBe(21);
     expect(varies(part(), 'auxiliary')).toBe(31);
     const us = part().filter((r) => r.ostrelModel.endsWith(' US'));
     expect([distinct(us, 'ostrelModel').size, us.length]).toEqual([20, 60]);
@@ -1941,7 +1941,7 @@ describe.skipIf(!has(969))('rows 706-969: Siemens to the closing blocks', () => 
     const ob = blockRows('ostrel');
     const ms = modelsOf(ob);
     expect(ms.size).toBe(55);
-    for (const l of ms.values()) expect(l.length).toBeLessThanOrEqual(9);
+    expect(Math.max(...[...ms.values()].map((l) => l.length))).toBe(9);
     expect(filterList(ob, 'torque')).toEqual(['18', '35', '60', '75', '90', '133', '160', '320']);
     expect(filterList(ob, 'runtime').length).toBe(15);
     const tail = span(894, 910).map((r) => r.runtime);
@@ -1965,7 +1965,7 @@ describe.skipIf(!has(969))('rows 706-969: Siemens to the closing blocks', () => 
   it('74 models (18 with " US" on 24 rows), prices 160 to 962, documents and images', () => {
     const ms = modelsOf(part());
     expect(ms.size).toBe(74);
-    for (const l of ms.values()) expect(l.length).toBeLessThanOrEqual(20);
+    expect(Math.max(...[...ms.values()].map((l) => l.length))).toBe(20);
     const us = part().filter((r) => r.ostrelModel.endsWith(' US'));
     expect([distinct(us, 'ostrelModel').size, us.length]).toEqual([18, 24]);
     expect(tally(us, 'manufacturer')).toEqual({ Siemens: 9, Elodrive: 6, Honeywell: 7, Ostrel: 2 });
@@ -2042,5 +2042,150 @@ describe.skipIf(!has(969))('the Air page lists over the whole catalog', () => {
   it('no two rows of the same manufacturer across blocks are alike but for the key', () => {
     const all = twinGroups(1, 969);
     expect(all.length).toBe(71 + 1 + 53 + 56);
+  });
+});
+
+describe.skipIf(!has(969))('told extremes, forms and orders the other checks leave open', () => {
+  const lengths = (vals: Iterable<string>) => {
+    const l = [...vals].map((v) => v.length);
+    return [Math.min(...l), Math.max(...l)];
+  };
+  const docName = (r: Record<string, string>) => r.docPath.split('/').at(-1) ?? '';
+  it.each([
+    ['rows 1-341', 1, 341],
+    ['rows 342-705', 342, 705],
+    ['rows 706-969', 706, 969],
+    ['the catalog', 1, 969],
+  ])('Ostrel models of %s run from 5 to 16 characters', (_, a, b) => {
+    expect(lengths(distinct(span(a, b), 'ostrelModel'))).toEqual([5, 16]);
+  });
+  it('keys run from 4 to 16 characters, the Ostrel block from 4 to 16 as well', () => {
+    expect(lengths(distinct(rows, 'competitorModel'))).toEqual([4, 16]);
+    expect(lengths(distinct(blockRows('ostrel'), 'competitorModel'))).toEqual([4, 16]);
+  });
+  it('document file names: 10 to 25 characters in rows 1-341, 12 to 25 in rows 706-969; "-" only after row 341', () => {
+    expect(lengths(span(1, 341).map(docName))).toEqual([10, 25]);
+    expect(lengths(span(706, 969).map(docName))).toEqual([12, 25]);
+    for (const r of span(342, 705)) expect(docName(r)).toMatch(/^[A-Z0-9_-]+\.pdf$/);
+    expect(span(342, 705).some((r) => docName(r).includes('-'))).toBe(true);
+  });
+  it('the Siebe block uses a single two-letter folder, and its models begin with it', () => {
+    const folders = distinct(blockRows('siebe'), 'imagePath');
+    const f = new Set([...folders].map((p) => p.split('/')[2]));
+    expect(f.size).toBe(1);
+    expect([...f][0]).toMatch(/^[A-Z]{2}$/);
+    for (const r of blockRows('siebe')) expect(r.ostrelModel.startsWith([...f][0])).toBe(true);
+  });
+  it('one Ostrel model recurs all through the Honeywell block (in each of its three stretches)', () => {
+    const stretches = [span(1, 43), span(44, 80), span(81, 332)].map((l) => distinct(l, 'ostrelModel'));
+    expect([...stretches[0]].some((m) => stretches[1].has(m) && stretches[2].has(m))).toBe(true);
+  });
+  it('Honeywell keys by form and prefix', () => {
+    const k = blockRows('honeywell').map((r) => r.competitorModel);
+    const n = (re: RegExp) => k.filter((x) => re.test(x)).length;
+    expect([
+      n(/^M[LSN]?[0-9]{3,4}[A-Z][0-9]{4}$/),
+      n(/^M[LSN]?[0-9]{3,4}[A-Z]$/),
+      n(/^M[LSN]?[0-9]{3,4}$/),
+      n(/^[SN][0-9]{4,5}$/),
+      n(/^[SN][0-9]{4,5}(-(2POS|SER|SW2)){1,2}$/),
+    ]).toEqual([172, 128, 10, 7, 15]);
+    expect(
+      tally(
+        k.map((x) => ({ p: x.match(/^[A-Z]+/)?.[0] ?? '' })),
+        'p',
+      ),
+    ).toEqual({ M: 158, ML: 124, MS: 23, S: 16, N: 6, MN: 5 });
+  });
+  it('Ostrel block: the seven ways a current model differs from its superseded key (34/32/4/12/10/4/4)', () => {
+    const cat = (r: Record<string, string>) => {
+      const [, kf, kd, kp] = r.competitorModel.replace(/ (US|EU)$/, '').match(/^([A-Z]{2,3})(24|120|230)(.*)$/) ?? [];
+      const [, mf, md, mp, us] = r.ostrelModel.match(/^([A-Z]+?)(24|120|230)?((?:-[A-Z0-9]+)*)( US)?$/) ?? [];
+      const added = mf.length === kf.length + 1 && mf.startsWith(kf);
+      const twoCaps = !md && kd !== '24' && /^[A-Z]{2}$/.test(mf.slice(-2));
+      if (mf === kf && !md) return 'same family, other parts, no supply digits';
+      if (us) return mf.startsWith(kf) && mp !== kp ? 'same family, other parts, " US"' : '?';
+      if (twoCaps && mp === kp)
+        return mf.length === kf.length + 3 && mf.startsWith(kf)
+          ? 'added capital, two capitals'
+          : 'other family, two capitals';
+      if (md !== kd) return '?';
+      if (added) return mp === kp ? 'added capital, same parts' : 'added capital, other parts';
+      return mp === kp ? 'other family, same parts' : 'other family, other parts';
+    };
+    expect(
+      tally(
+        blockRows('ostrel').map((r) => ({ c: cat(r) })),
+        'c',
+      ),
+    ).toEqual({
+      'added capital, same parts': 34,
+      'added capital, other parts': 32,
+      'added capital, two capitals': 4,
+      'other family, same parts': 12,
+      'other family, other parts': 10,
+      'other family, two capitals': 4,
+      'same family, other parts, " US"': 2,
+      'same family, other parts, no supply digits': 2,
+    });
+    const parts = blockRows('ostrel').map((r) =>
+      r.competitorModel.replace(/ (US|EU)$/, '').replace(/^[A-Z]+(24|120|230)/, ''),
+    );
+    expect([
+      parts.filter((p) => /[0-9]\/[0-9]/.test(p)).length,
+      parts.filter((p) => p.includes('.')).length,
+      parts.filter((p) => /^ [0-9]{2}$/.test(p)).length,
+    ]).toEqual([2, 2, 1]);
+  });
+  it.each([
+    [
+      'siemens',
+      [
+        ['15', 8],
+        ['30', 4],
+        ['90', 47],
+        ['150', 45],
+        ['108 at 50 Hz, 90 at 60 Hz', 2],
+        ['125 at 50 Hz, 150 at 60 Hz', 1],
+      ],
+    ],
+    [
+      'staefa',
+      [
+        ['135', 2],
+        ['150', 8],
+        ['110 to 150', 1],
+        ['75 to 150', 1],
+      ],
+    ],
+    [
+      'gruner',
+      [
+        ['150', 5],
+        ['< 150', 1],
+        ['< 40...75', 4],
+      ],
+    ],
+    [
+      'hon2',
+      [
+        ['15', 8],
+        ['18', 1],
+      ],
+    ],
+  ] as const)('%s block: runtime runs in the told order', (b, want) => {
+    const runs: [string, number][] = [];
+    for (const r of blockRows(b)) {
+      const last = runs.at(-1);
+      if (last && last[0] === r.runtime) last[1]++;
+      else runs.push([r.runtime, 1]);
+    }
+    expect(runs).toEqual(want);
+  });
+  it('auxiliary switches first inside the Gruner runtime runs and the Honeywell closing "15" run', () => {
+    const g = blockRows('gruner');
+    for (let i = 1; i < g.length; i++)
+      if (g[i].runtime === g[i - 1].runtime && g[i].auxiliary !== '') expect(g[i - 1].auxiliary).not.toBe('');
+    expect(span(953, 961).map((r) => r.auxiliary)).toEqual(['2', '2', '2', '', '', '', '', '', '']);
   });
 });
