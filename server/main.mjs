@@ -42,17 +42,19 @@ function relay(req, res) {
   const chunks = [];
   let size = 0;
   let tooLarge = false;
+  // A body over the bound is answered 413 and the connection closed; nothing of it is kept.
+  const refuse = () => {
+    tooLarge = true;
+    chunks.length = 0;
+    answer(res, 413, 'too large', { ...CORS, Connection: 'close' });
+    res.on('finish', () => req.destroy());
+  };
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuse();
   req.on('data', (chunk) => {
+    if (tooLarge) return;
     size += chunk.length;
-    if (size > MAX_BODY_BYTES) {
-      tooLarge = true;
-      req.destroy();
-      return;
-    }
+    if (size > MAX_BODY_BYTES) return refuse();
     chunks.push(chunk);
-  });
-  req.on('close', () => {
-    if (tooLarge && !res.headersSent) answer(res, 413, 'too large', CORS);
   });
   req.on('end', () => {
     if (tooLarge) return;
@@ -89,5 +91,7 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${dist} at http://127.0.0.1:${port}/${relayFails ? ' (relay answers 500)' : ''}`);
+  // PORT=0 takes a free port; the address printed is the one listened on.
+  const { port: listening } = server.address();
+  console.log(`Serving ${dist} at http://127.0.0.1:${listening}/${relayFails ? ' (relay answers 500)' : ''}`);
 });
