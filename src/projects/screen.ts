@@ -1,6 +1,6 @@
 import Collapse from 'bootstrap/js/dist/collapse';
-import Modal from 'bootstrap/js/dist/modal';
 import { documentUrl } from '../finder/details-dialog';
+import { bootstrapDialog, type DialogControl } from '../finder/modal';
 import { projectElements, serializeProjects } from '../finder/project-document';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
 import { emailFieldValue, validateEmail } from '../forms/validate-email';
@@ -22,7 +22,10 @@ let $emailResult: HTMLElement | null = null;
 
 /** Each tab alternates its row backgrounds through every row it builds while the screen is open. */
 const lastBackground: Record<TabMode, string> = { air: 'bg-color3', water: 'bg-color3' };
-/** The latest deletion of each tab; an older one that ends later does not rebuild the tab. */
+/**
+ * The latest deletion of each tab. Writes of one file run in order, so a deletion confirmed while
+ * an earlier one is still writing ends last: only it rebuilds the tab, from the file's final text.
+ */
 const deletions: Record<TabMode, number> = { air: 0, water: 0 };
 
 interface Panel {
@@ -33,6 +36,17 @@ const panels = new WeakMap<HTMLElement, Panel>();
 const rowsOfButtons = new WeakMap<HTMLElement, AirRow | WaterRow>();
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+const dialogs = new Map<string, DialogControl>();
+/** The page's dialog of that id; a show or hide asked for while it moves is carried out after. */
+function dialog(id: 'resultModal' | 'email'): DialogControl {
+  let control = dialogs.get(id);
+  if (!control) {
+    control = bootstrapDialog(byId(id));
+    dialogs.set(id, control);
+  }
+  return control;
+}
 
 function template(id: string): HTMLElement {
   const content = byId<HTMLTemplateElement>(id).content.firstElementChild;
@@ -127,17 +141,35 @@ export function pageLoad(): void {
   void getProjectFile('water', loadWaterData);
 }
 
+/** Opens or closes a panel's body as its title's `aria-expanded` asks. */
+function settlePanel(panel: HTMLElement): void {
+  const title = panel.querySelector('.project-title') as HTMLElement;
+  const body = panel.querySelector('.project-body') as HTMLElement;
+  const collapse = Collapse.getOrCreateInstance(body, { toggle: false });
+  // The layout kit ignores a request while the body is still moving; the end of the movement
+  // settles the body again (see setupProjectFilesScreen).
+  if (title.getAttribute('aria-expanded') === 'true') collapse.show();
+  else collapse.hide();
+}
+
+function settleAfterMove(target: EventTarget | null): void {
+  const panel = (target as HTMLElement | null)?.closest<HTMLElement>('.project-panel');
+  if (panel) settlePanel(panel);
+}
+
 function togglePanel(title: HTMLElement): void {
   const panel = title.closest('.project-panel') as HTMLElement;
-  const body = panel.querySelector('.project-body') as HTMLElement;
-  const open = body.classList.contains('show');
-  for (const other of (panel.parentElement as HTMLElement).querySelectorAll<HTMLElement>('.project-body.show')) {
-    if (other !== body) Collapse.getOrCreateInstance(other, { toggle: false }).hide();
+  const opening = title.getAttribute('aria-expanded') !== 'true';
+  if (opening) {
+    for (const other of (panel.parentElement as HTMLElement).querySelectorAll<HTMLElement>(
+      '.project-title[aria-expanded="true"]',
+    )) {
+      other.setAttribute('aria-expanded', 'false');
+      settlePanel(other.closest('.project-panel') as HTMLElement);
+    }
   }
-  const collapse = Collapse.getOrCreateInstance(body, { toggle: false });
-  if (open) collapse.hide();
-  else collapse.show();
-  title.setAttribute('aria-expanded', String(!open));
+  title.setAttribute('aria-expanded', String(opening));
+  settlePanel(panel);
 }
 
 let documentAddress = '';
@@ -157,7 +189,7 @@ function showDetails(row: AirRow | WaterRow): void {
   air.hidden = row.kind !== 'air';
   water.hidden = row.kind !== 'water';
   documentAddress = row.document;
-  Modal.getOrCreateInstance(byId('resultModal')).show();
+  dialog('resultModal').show();
 }
 
 function openDocument(): void {
@@ -177,11 +209,11 @@ async function deleteProject(button: HTMLElement): Promise<void> {
   const content = serializeProjects(doc);
   const deletion = ++deletions[tab];
   const written = await saveProjectFile(tab, content);
-  if (deletion !== deletions[tab]) return;
+  const latest = deletion === deletions[tab];
   if (written) {
-    loadTab(tab, `<projects>${content}</projects>`);
+    if (latest) loadTab(tab, `<projects>${content}</projects>`);
     showMessage('Project was successfully deleted.');
-  } else {
+  } else if (latest) {
     // The store has shown why; the tab shows the file as it still is.
     await getProjectFile(tab, (text) => loadTab(tab, text));
   }
@@ -190,7 +222,7 @@ async function deleteProject(button: HTMLElement): Promise<void> {
 function setResult(button: HTMLElement): void {
   byId<HTMLInputElement>('emailAddress').value = '';
   $emailResult = button.closest('.project-panel');
-  Modal.getOrCreateInstance(byId('email')).show();
+  dialog('email').show();
 }
 
 async function sendEmail(): Promise<void> {
@@ -210,7 +242,7 @@ async function sendEmail(): Promise<void> {
   const body = projectEmailBody(panel.name, rows);
   if (await sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
     showMessage('Email was successfully sent.');
-    Modal.getOrCreateInstance(byId('email')).hide();
+    dialog('email').hide();
   } else {
     showMessage(SEND_FAILED_MESSAGE);
   }
@@ -220,7 +252,7 @@ async function sendEmail(): Promise<void> {
 export function setupProjectFilesScreen(): void {
   byId('content').addEventListener('click', (event) => {
     const target = (event.target as HTMLElement).closest<HTMLElement>(
-      '.project-title, .btnDelete, .btnEmail, .btn-airDetails, .btn-waterDetails, #btnDocument, #btnSendEmail, [data-mode]',
+      '.project-title, .btnDelete, .btnEmail, .btn-airDetails, .btn-waterDetails, #btnDocument, #btnSendEmail',
     );
     if (!target) return;
     if (target.matches('.project-title')) togglePanel(target);
@@ -231,6 +263,12 @@ export function setupProjectFilesScreen(): void {
       if (row) showDetails(row);
     } else if (target.id === 'btnDocument') openDocument();
     else if (target.id === 'btnSendEmail') void sendEmail();
-    else if (target.dataset.mode) setMode(target.dataset.mode === 'air' ? 'air' : 'water');
   });
+  // A tab is shown by a tap or from the keyboard (arrow keys); either way it sets the mode.
+  byId('content').addEventListener('show.bs.tab', (event) => {
+    setMode((event.target as HTMLElement).dataset.mode === 'air' ? 'air' : 'water');
+  });
+  // A panel tapped again while it was still opening or closing goes on to its latest state.
+  byId('content').addEventListener('shown.bs.collapse', (event) => settleAfterMove(event.target));
+  byId('content').addEventListener('hidden.bs.collapse', (event) => settleAfterMove(event.target));
 }

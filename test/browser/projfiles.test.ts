@@ -79,9 +79,16 @@ test.describe('project files screen', () => {
     await titles.nth(1).click();
     await expect(page.locator('#aircollapse1')).toHaveClass(/show/);
     await expect(page.locator('#aircollapse0')).not.toHaveClass(/show/);
+    const expanded = () => titles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-expanded')));
+    expect(await expanded()).toEqual(['false', 'true', 'false', 'false']);
     await expect(page.locator('#watercollapse0')).toHaveClass(/show/);
     await titles.nth(1).click();
     await expect(page.locator('#aircollapse1')).not.toHaveClass(/show/);
+    // Two taps while the panel is still moving: it ends as the second tap asked, closed.
+    await titles.nth(2).dblclick();
+    await page.waitForFunction(() => !document.querySelector('#airprojects .collapsing'));
+    await expect(page.locator('#aircollapse2')).not.toHaveClass(/show/);
+    expect(await expanded()).toEqual(['false', 'false', 'false', 'false']);
   });
 
   test('a kit item shows one assembly; another item both actuator lines, even empty', async ({ page }) => {
@@ -212,11 +219,56 @@ test.describe('deleting a project', () => {
   });
 });
 
+test.describe('two deletions in quick succession', () => {
+  test('both succeed, in order: the file ends with the later content', async ({ page, dialogs }) => {
+    const water =
+      `<projects><project name="Boiler room">${KIT}</project><project name="Boiler room ">${PLAIN}</project>` +
+      `<project name="Chiller">${PLAIN}</project></projects>`;
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    // Every write of the file plug-in reports its end half a second late, so the second
+    // deletion is confirmed while the first is still being written.
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+        const request = put.apply(this, args);
+        let handler: ((event: Event) => void) | null = null;
+        Object.defineProperty(request, 'onsuccess', {
+          set: (fn) => {
+            handler = fn;
+          },
+        });
+        request.addEventListener('success', (event) => setTimeout(() => handler?.call(request, event), 500));
+        return request;
+      };
+    });
+    await page.locator('#waterHeading2 .btnDelete').click();
+    await page.locator('#waterHeading0 .btnDelete').click();
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual([
+        'Are you sure you want to delete project file?',
+        'Are you sure you want to delete project file?',
+        'Project was successfully deleted.',
+        'Project was successfully deleted.',
+      ]);
+    // The name with a trailing blank is another project; its unread elements are kept.
+    await expect(page.locator('#waterprojects .project-title')).toHaveText(['Boiler room ']);
+    expect(await readProjectFile(page, WATER_FILE)).toBe(
+      `<projects><project name="Boiler room ">${PLAIN}</project></projects>`,
+    );
+  });
+});
+
 test.describe('e-mailing a project', () => {
   test('sends exactly the four fields with the body of the project', async ({ page, dialogs }) => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
     await shellReady(page);
-    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    // The water tab reached from the keyboard: its project goes out in the water layout.
+    await page.getByRole('tab', { name: 'AIR Project Files' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator('#watertab')).toHaveClass(/active/);
     await page.locator('#waterprojects .btnEmail').click();
     const address = `Site.Manager.${uniqueMark()}@Example.COM`;
     await page.getByLabel('Email address').fill(`  ${address} `);
