@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
+import { readRecords } from '../catalog';
 import { expect, openWithFiles, shellReady, test } from './app';
+
+const switches = readRecords('switches.tsv');
+const ostrelModels = (keep: (row: Record<string, string>) => boolean) =>
+  new Set(switches.filter(keep).map((row) => `Model: ${row.ostrelModel}`));
 
 // Edge cases of the switch catalog met where a user meets them: on the Air page, full catalog.
 
@@ -89,7 +94,11 @@ test.describe('the switch catalog on the Air page', () => {
     await choose(page, 'lstControlSignal', 'Floating');
     await submit(page);
     await expect(page.locator('#resultCount')).toHaveText('8 Results');
-    expect(new Set(await cardLines(page, 'model'))).toEqual(new Set(['Model: TNU24-BA']));
+    const told = ostrelModels(
+      (r) => r.runtime === '110 at 50 Hz, 95 at 60 Hz' && r.torque === '150' && r.controlSignal === 'Floating',
+    );
+    expect(told.size).toBe(1);
+    expect(new Set(await cardLines(page, 'model'))).toEqual(told);
   });
 
   test('a control signal with "&" is shown and chosen as plain text', async ({ page }) => {
@@ -105,7 +114,7 @@ test.describe('the switch catalog on the Air page', () => {
     await choose(page, 'lstModel', 'M9194E1000');
     await submit(page);
     await expect(page.locator('#resultCount')).toHaveText('1 Results');
-    expect(await cardLines(page, 'model')).toEqual(['Model: RXJ24-5']);
+    expect(await cardLines(page, 'model')).toEqual([...ostrelModels((r) => r.competitorModel === 'M9194E1000')]);
     expect(await cardLines(page, 'price')).toEqual(['Price: $ USD']);
 
     await openAir(page);
