@@ -69,8 +69,21 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     showListItemCount(values.length, list.counter, doc);
   }
 
+  const [MANUFACTURER, MODEL, TORQUE, RUNTIME, POWER_SUPPLY, CONTROL_SIGNAL] = AIR_LISTS;
+  const loadManufacturer = () => loadList(MANUFACTURER);
+  const loadModel = () => loadList(MODEL);
+  const loadTorque = () => loadList(TORQUE);
+  const loadRuntime = () => loadList(RUNTIME);
+  const loadPowerSupply = () => loadList(POWER_SUPPLY);
+  const loadControlSignal = () => loadList(CONTROL_SIGNAL);
+
   function loadFilters(): void {
-    for (const list of AIR_LISTS) loadList(list);
+    loadManufacturer();
+    loadModel();
+    loadTorque();
+    loadRuntime();
+    loadPowerSupply();
+    loadControlSignal();
   }
 
   function filterSwitches(): void {
@@ -78,10 +91,21 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     loadFilters();
   }
 
-  function clearFilter(): void {
-    for (const open of accordion.querySelectorAll('.accordion-collapse.show')) {
-      Collapse.getOrCreateInstance(open, { toggle: false }).hide();
+  /** Closes the open panel, also one still opening (the layout kit ignores a hide until it is open). */
+  function closePanels(): void {
+    for (const panel of accordion.querySelectorAll<HTMLElement>('.accordion-collapse')) {
+      const opening =
+        panel.classList.contains('collapsing') &&
+        accordion.querySelector(`[data-bs-target="#${panel.id}"]`)?.getAttribute('aria-expanded') === 'true';
+      if (!panel.classList.contains('show') && !opening) continue;
+      const collapse = Collapse.getOrCreateInstance(panel, { toggle: false });
+      if (opening) panel.addEventListener('shown.bs.collapse', () => collapse.hide(), { once: true });
+      else collapse.hide();
     }
+  }
+
+  function clearFilter(): void {
+    closePanels();
     filters = noFilters();
     switches_result = switches;
     loadFilters();

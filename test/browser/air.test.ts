@@ -140,6 +140,18 @@ test.describe('Air filter view', () => {
     await expect(page.locator('#modelCount')).toHaveText(counted(distinct(ROWS, listOf('Model')).length));
   });
 
+  test('Clear also closes a panel that is still opening', async ({ page }) => {
+    await openAir(page);
+    await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('#headTorque .accordion-button')?.click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      document.querySelector<HTMLElement>('#btnClearFilter2')?.click();
+    });
+    await page.waitForTimeout(1000);
+    await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
+    await expect(page.locator('#pnlTorque')).toBeHidden();
+  });
+
   test('a row with an empty torque leaves the inert "No torque found." entry, which a tap ignores', async ({
     page,
   }) => {
@@ -296,6 +308,38 @@ test.describe('saving Air results', () => {
     await expect.poll(() => dialogs.messages.filter((m) => m === 'Project was successfully saved.').length).toBe(2);
     const roof = `<project name="Roof"><item><model>OLD</model></item>${expectedItem(rows[1])}</project>`;
     await expect.poll(() => readProjectFile(page, AIR_FILE)).toBe(`<projects>${roof}${added}</projects>`);
+  });
+
+  test('refuses without a name or a project; the same card twice into a name two projects share', async ({
+    page,
+    dialogs,
+  }) => {
+    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    const row = ROWS[0];
+    await openAir(page, '<projects></projects>');
+    await searchOne(page, row);
+    await cards(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await page.locator('#modalSave').click();
+    await page.getByRole('radio', { name: 'Existing Project' }).check();
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages).toEqual(['Specify project name.', 'Select project name.']);
+    await expect(page.locator('#projModal')).toBeVisible();
+    expect(await readProjectFile(page, AIR_FILE)).toBe('<projects></projects>');
+
+    const twins = '<project name="Twin"></project><project name="twin"></project><project name="Twin"></project>';
+    await openAir(page, `<projects>${twins}</projects>`);
+    await searchOne(page, row);
+    for (let i = 0; i < 2; i++) {
+      await cards(page).first().locator('.geomsize').check();
+      await tickAndSave(page, { existing: 'Twin' });
+      await expect.poll(() => dialogs.messages.at(-1)).toBe('Project was successfully saved.');
+      await expect(page.locator('#projModal')).toBeHidden();
+    }
+    const both = `<project name="Twin">${expectedItem(row).repeat(2)}</project>`;
+    await expect
+      .poll(() => readProjectFile(page, AIR_FILE))
+      .toBe(`<projects>${both}<project name="twin"></project>${both}</projects>`);
   });
 
   test('a project file that is not a projects document is never written over', async ({ page, dialogs }) => {
