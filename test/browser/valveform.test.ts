@@ -220,6 +220,26 @@ test.describe('the page', () => {
     await expect(panel.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
   });
 
+  test('every "View Image" link stays on one line, a comfortable tap beside its label', async ({ page }) => {
+    await page.goto('valveform.html');
+    const styles: [string, string, string][] = [
+      [BALL, 'ballStemStyle', 'Stem Style 1'],
+      [BUTTERFLY, 'shaftStyle', 'Shaft Style 9'],
+      [GLOBE, 'valveStyle', 'Valve Style 3'],
+    ];
+    for (const [title, list, value] of styles) {
+      await openPanel(page, title);
+      await page.locator(`#${list}`).selectOption(value);
+      const links = page.locator('.accordion-collapse.show .view-image');
+      for (const link of await links.all()) {
+        const box = await link.boundingBox();
+        const lineHeight = await link.evaluate((node) => Number.parseFloat(getComputedStyle(node).lineHeight));
+        expect(box?.height).toBeGreaterThanOrEqual(24);
+        expect(box?.height).toBeLessThan(lineHeight * 1.5 + 4);
+      }
+    }
+  });
+
   test('no serious accessibility problem with a panel and a picture dialog open', async ({ page }) => {
     await page.goto('valveform.html');
     await expectAccessible(page);
