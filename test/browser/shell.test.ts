@@ -92,55 +92,56 @@ test.describe('page frame', () => {
     'Contact Support',
   ];
 
-  test('the side menu opens from the right with its seven entries, moves the top bar and closes with X', async ({
-    page,
-  }) => {
-    await page.goto('projfiles.html');
-    const bar = page.locator('.navbar-wrapper2');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    const menu = page.locator('#sideNav');
-    await expect(menu).toBeVisible();
-    await expect(menu.getByRole('link')).toHaveText(ENTRIES);
-    await expect(menu).toHaveClass(/show/);
-    await expect(menu).not.toHaveClass(/showing/);
-    await page.waitForTimeout(400);
-    const box = await menu.boundingBox();
-    expect(box && Math.round(box.x + box.width)).toBe(390);
-    await expect(bar).toHaveAttribute('style', /left: inherit/);
-    await menu.getByRole('button', { name: 'X' }).click();
-    await expect(menu).toBeHidden();
-    await expect(bar).toHaveAttribute('style', /left: 0px/);
-  });
+  const FINDERS = new Set(['air', 'water']);
+  const RESOURCES = /^https:\/\/www\.tessaron\.example\.com\/resources$/;
+  const CHANNEL = /^https:\/\/video\.example\.org\/channel\/tessaron$/;
+  const VIDEO_SITE = /^https:\/\/video\.example\.org\/$/;
 
-  test('on a finder page the footer bar moves with the top bar', async ({ page }) => {
-    await page.goto('air.html');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.locator('#sideNav')).toBeVisible();
-    await expect(page.locator('#footer')).toHaveAttribute('style', /left: inherit/);
-    await page.locator('#sideNav').getByRole('button', { name: 'X' }).click();
-    await expect(page.locator('#footer')).toHaveAttribute('style', /left: 0px/);
-  });
-
-  for (const [screen, videos] of [
-    ['index.html', /video\.example\.org\/channel\//],
-    ['help.html', /^https:\/\/video\.example\.org\/$/],
-  ] as const) {
-    test(`the outside entries of ${screen} open the system browser and leave the menu open`, async ({ page }) => {
-      await page.goto(screen);
+  for (const screen of SCREENS) {
+    test(`the side menu of ${screen}: entries, outside pages, and the bars it moves`, async ({ page }) => {
+      await page.goto(`${screen}.html`);
+      const bar = page.locator('.navbar-wrapper2');
+      const footer = page.locator('#footer');
+      const menu = page.locator('#sideNav');
+      await expect(menu).toBeHidden();
       await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(menu).toHaveClass(/show/);
+      await expect(menu).not.toHaveClass(/showing/);
+      await expect(menu.getByRole('link')).toHaveText(ENTRIES);
+      const targets = await menu.getByRole('link').evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+      expect(targets.filter((_, i) => i !== 2 && i !== 3)).toEqual([
+        'index.html',
+        'projfiles.html',
+        'valveform.html',
+        'help.html',
+        'contactus.html',
+      ]);
+      const box = await menu.boundingBox();
+      expect(box && Math.round(box.x + box.width)).toBe(390);
+      await expect(bar).toHaveAttribute('style', /left: inherit/);
+      await expect.poll(async () => (await bar.boundingBox())?.x).toBeLessThan(0);
+      if (FINDERS.has(screen)) await expect(footer).toHaveAttribute('style', /left: inherit/);
+      else await expect(footer).toHaveCount(0);
+
       for (const [entry, address] of [
-        ['Tessaron Resources', /tessaron\.example\.com\/resources/],
-        ['Product Videos', videos],
+        ['Tessaron Resources', RESOURCES],
+        ['Product Videos', screen === 'help' ? VIDEO_SITE : CHANNEL],
       ] as const) {
         const popup = page.waitForEvent('popup');
-        await page.locator('#sideNav').getByRole('link', { name: entry }).click();
+        await menu.getByRole('link', { name: entry }).click();
         const opened = await popup;
         await opened.waitForLoadState();
         expect(opened.url()).toMatch(address);
         await opened.close();
       }
-      await expect(page.locator('#sideNav')).toBeVisible();
-      expect(page.url()).toContain(screen);
+      await expect(menu).toHaveClass(/show/);
+      expect(page.url()).toMatch(new RegExp(`/${screen}\\.html$`));
+
+      await menu.getByRole('button', { name: 'X' }).click();
+      await expect(menu).toBeHidden();
+      await expect(bar).toHaveAttribute('style', /left: 0px/);
+      await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+      if (FINDERS.has(screen)) await expect(footer).toHaveAttribute('style', /left: 0px/);
     });
   }
 
@@ -171,6 +172,67 @@ test.describe('page frame', () => {
   });
 });
 
+test.describe('loading overlay', () => {
+  /** Notes when a loading overlay appears and goes, from the very start of the page. */
+  async function watchOverlay(page: import('@playwright/test').Page): Promise<void> {
+    await page.addInitScript(() => {
+      const seen: { added?: number; removed?: number } = {};
+      (window as unknown as { overlaySeen: typeof seen }).overlaySeen = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.classList.contains('loading-overlay'))
+              seen.added = performance.now();
+          }
+          for (const node of record.removedNodes) {
+            if (node instanceof HTMLElement && node.classList.contains('loading-overlay'))
+              seen.removed = performance.now();
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+  const seen = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => (window as unknown as { overlaySeen: { added?: number; removed?: number } }).overlaySeen);
+
+  for (const screen of ['help', 'contactus']) {
+    test(`${screen} shows it at start with its settings, under the top bar, for 1,200 ms`, async ({ page }) => {
+      await watchOverlay(page);
+      await page.goto(`${screen}.html`, { waitUntil: 'domcontentloaded' });
+      const cover = page.locator('body > #overlay:first-child > .loading-overlay.spinner4');
+      await expect(cover).toHaveCount(1);
+      expect(
+        await cover.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [style.zIndex, style.backgroundColor];
+        }),
+      ).toEqual(['999', 'rgb(46, 204, 113)']);
+      expect(
+        await page.evaluate(() => {
+          const bar = document.querySelector('.navbar-wrapper2')?.getBoundingClientRect();
+          return bar
+            ? Boolean(document.elementFromPoint(bar.x + bar.width / 2, bar.y + 4)?.closest('.navbar-wrapper2'))
+            : false;
+        }),
+      ).toBe(true);
+      await expect(cover).toHaveCount(0, { timeout: 4000 });
+      const { added, removed } = await seen(page);
+      expect(added).toBeDefined();
+      expect((removed ?? 0) - (added ?? 0)).toBeGreaterThanOrEqual(1150);
+    });
+  }
+
+  for (const screen of ['index', 'air', 'water', 'projfiles', 'valveform']) {
+    test(`${screen} shows none`, async ({ page }) => {
+      await watchOverlay(page);
+      await page.goto(`${screen}.html`);
+      await page.waitForTimeout(300);
+      expect((await seen(page)).added).toBeUndefined();
+      await expect(page.locator('#overlay')).toHaveCount(screen === 'valveform' ? 1 : 0);
+    });
+  }
+});
+
 test.describe('help screen', () => {
   test('the accordion keeps at most one section open', async ({ page }) => {
     await page.goto('help.html');
@@ -186,5 +248,22 @@ test.describe('help screen', () => {
     await expect(page.locator('#helpSection2')).not.toHaveClass(/show/);
     await second.click();
     await expect(page.locator('.accordion-collapse.show')).toHaveCount(0);
+  });
+
+  test('its own Help entry loads the screen anew, every section closed', async ({ page }) => {
+    await page.goto('help.html');
+    await page.waitForTimeout(1300);
+    await page.getByRole('button', { name: 'Technical Documentation Download' }).click();
+    await expect(page.locator('#helpSection4')).toHaveClass(/show/);
+    await page.evaluate(() => {
+      (window as unknown as { before: boolean }).before = true;
+    });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const reloaded = page.waitForEvent('load');
+    await page.locator('#sideNav').getByRole('link', { name: 'Help' }).click();
+    await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
+    await expect(page.locator('.accordion-collapse.show')).toHaveCount(0);
+    await expect(page.locator('#sideNav')).toBeHidden();
   });
 });
