@@ -8,15 +8,25 @@ import { setupWaterPage, type WaterPage } from '../water/page';
 
 const finder = createWaterFinder(loadCatalogs());
 let page: WaterPage | null = null;
-let pendingXml: string | null = null;
+// What the project store reported before the page was set up, carried out once it is.
+let pending: ((ready: WaterPage) => void) | null = null;
+let delivered = false;
+
+function whenSetUp(action: (ready: WaterPage) => void): void {
+  if (page) action(page);
+  else pending = action;
+}
 
 function loadWaterXml(xml: string): void {
-  if (page) page.loadWaterXml(xml);
-  else pendingXml = xml;
+  delivered = true;
+  whenSetUp((ready) => ready.loadWaterXml(xml));
 }
 
 function pageLoad(): void {
-  void getProjectFile('water', loadWaterXml);
+  // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
+  void getProjectFile('water', loadWaterXml).then(() => {
+    if (!delivered) whenSetUp((ready) => ready.projectFileUnread());
+  });
 }
 
 startAppShell(pageLoad);
@@ -24,5 +34,6 @@ document.addEventListener('DOMContentLoaded', () => {
   setupSideMenu();
   page = setupWaterPage(finder);
   performance.mark('water:lists-built');
-  if (pendingXml !== null) page.loadWaterXml(pendingXml);
+  pending?.(page);
+  pending = null;
 });

@@ -274,6 +274,15 @@ describe('saving', () => {
     expect(h.writes).toEqual([]);
   });
 
+  it('refuses for good when the store finished reading without delivering the file', () => {
+    resultsOf('Acme ');
+    tick(0);
+    h.page.projectFileUnread();
+    $('#btnSave').click();
+    expect(h.messages).toEqual([MESSAGES.unreadable]);
+    expect(h.shown.has('projModal')).toBe(false);
+  });
+
   it('refuses a save without a ticked card, a name, or a project to pick', async () => {
     h.page.loadWaterXml('');
     resultsOf('Acme ');

@@ -124,6 +124,8 @@ export interface WaterPage {
   filterValves(): void;
   loadResults(): void;
   loadWaterXml(xml: string): void;
+  /** The store finished reading without delivering the file: there is no document to save into. */
+  projectFileUnread(): void;
   projects(): ProjectsState;
   saveDialog: SaveDialog;
 }
@@ -317,6 +319,9 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     loadResults,
     loadWaterXml(xml) {
       $waterXml = readProjects(xml);
+    },
+    projectFileUnread() {
+      if ($waterXml.status === 'waiting') $waterXml = { status: 'unreadable' };
     },
     projects: () => $waterXml,
     saveDialog,

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { IMAGE_HOST } from '../../src/shell/constants';
 import { readRecords } from '../catalog';
-import { expect, expectAccessible, openWithFiles, readProjectFile, shellReady, test, WATER_FILE } from './app';
+import {
+  expect,
+  expectAccessible,
+  openWithFiles,
+  readProjectFile,
+  shellReady,
+  test,
+  WATER_FILE,
+  writeProjectFile,
+} from './app';
 
 // The expectations are worked out from the catalog files, so the tests hold for whatever rows
 // the valve catalog has.
@@ -125,6 +134,23 @@ test.describe('the Water finder', () => {
     await page.locator('[data-bs-target="#pnlSize"]').click();
     await expect(page.locator('#pnlSize')).toHaveClass(/show/);
     await expect(page.locator('#pnlCompany')).not.toHaveClass(/show/);
+  });
+
+  test('the footer bar is hidden from the first paint, before the page script runs', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('water.html', { waitUntil: 'commit' });
+    await page.locator('#filter').waitFor({ state: 'visible' });
+    expect(await page.locator('#footer').isVisible()).toBe(false);
+    release();
+    await shellReady(page);
+    await expect(page.locator('#footer')).toBeHidden();
   });
 
   test('a company with one series and one body model selects both by itself and Submit shows its cards', async ({
@@ -407,6 +433,42 @@ test.describe('saving Water results', () => {
       .toEqual(['The project file could not be read, so nothing can be saved to it.']);
     await expect(page.locator('#projModal')).toBeHidden();
     expect(await readProjectFile(page, WATER_FILE)).toBe(broken);
+  });
+
+  test('a project file the store cannot read is never saved into', async ({ page, dialogs }) => {
+    test.skip(!mixed, 'no small selection');
+    await page.goto('blank.html');
+    await writeProjectFile(page, WATER_FILE, '<projects></projects>');
+    // A stored record whose content is not text: the store's read of it fails.
+    await page.evaluate(
+      (path) =>
+        new Promise<void>((done) => {
+          const open = indexedDB.open('Disc', 1);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('FileStorage', 'readwrite');
+            const store = tx.objectStore('FileStorage');
+            const get = store.get(path);
+            get.onsuccess = () => store.put({ ...get.result, content: 5 });
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+          };
+        }),
+      `/DATA/${WATER_FILE}`,
+    );
+    await page.goto('water.html');
+    await shellReady(page);
+    await expect.poll(() => dialogs.messages.length).toBe(1);
+    await select(page, mixed?.company ?? '', mixed?.series ?? '', mixed?.bodyModel ?? '');
+    await page.locator('#btnSubmitFilter').click();
+    await cardLocator(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await expect
+      .poll(() => dialogs.messages.at(-1))
+      .toBe('The project file could not be read, so nothing can be saved to it.');
+    await expect(page.locator('#projModal')).toBeHidden();
+    expect(await readProjectFile(page, WATER_FILE)).toBe(5);
   });
 
   test('an empty file counts as a file without projects', async ({ page, dialogs }) => {
