@@ -1,5 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 /** The fields of a relay request, exactly these and in this order. */
 export const RELAY_FIELDS = ['recipient', 'subject', 'body', 'from'];
@@ -22,7 +22,10 @@ export function createOutbox(dir) {
     mkdirSync(dir, { recursive: true });
     const receivedAt = new Date().toISOString();
     const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
-    writeFileSync(join(dir, name), `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+    // Written beside the outbox and moved in whole, so a reader of the outbox never meets half a message.
+    const partial = join(dirname(dir), `.${basename(dir)}-${name}.partial`);
+    writeFileSync(partial, `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+    renameSync(partial, join(dir, name));
     return name;
   };
 }

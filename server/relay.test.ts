@@ -25,7 +25,8 @@ describe('relay request', () => {
   });
 
   it('writes one file per message, named in arrival order', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'outbox-'));
+    const parent = mkdtempSync(join(tmpdir(), 'outbox-'));
+    const dir = join(parent, 'outbox');
     const keep = createOutbox(dir);
     keep('first', [['recipient', '1']]);
     keep('second', [['recipient', '2']]);
@@ -35,5 +36,6 @@ describe('relay request', () => {
     expect(messages.map((m) => m.raw)).toEqual(['first', 'second']);
     expect(messages[0].fields).toEqual([['recipient', '1']]);
     expect(typeof messages[0].receivedAt).toBe('string');
+    expect(readdirSync(parent)).toEqual(['outbox']);
   });
 });
