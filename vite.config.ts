@@ -21,10 +21,14 @@ function pageFrame(): Plugin {
       order: 'pre',
       handler(html, context) {
         const page = basename(context.filename, '.html');
+        if (!html.includes('<!--frame-->')) {
+          if ((SCREENS as readonly string[]).includes(page)) throw new Error(`${page}.html has no <!--frame--> place`);
+          return html;
+        }
         const frame = readFileSync(resolve(pagesDir, 'partials/frame.html'), 'utf8')
-          .replace('<!--air-icon-->', icon('air', page))
-          .replace('<!--water-icon-->', icon('water', page));
-        return html.replace('<!--frame-->', frame);
+          .replace('<!--air-icon-->', () => icon('air', page))
+          .replace('<!--water-icon-->', () => icon('water', page));
+        return html.replace('<!--frame-->', () => frame);
       },
     },
   };
