@@ -19,5 +19,12 @@ export function loadAirXml(text: string): void {
 
 /** The app shell's hook: once both project files exist, the air file is read. */
 export function pageLoad(): void {
-  void getProjectFile('air', loadAirXml);
+  let delivered = false;
+  void getProjectFile('air', (text) => {
+    delivered = true;
+    loadAirXml(text);
+  }).then(() => {
+    // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
+    if (!delivered && $airXml.status === 'waiting') $airXml = { status: 'unreadable' };
+  });
 }

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
-import { AIR_FILE, expect, expectAccessible, openWithFiles, readProjectFile, shellReady, test } from './app';
+import {
+  AIR_FILE,
+  expect,
+  expectAccessible,
+  openWithFiles,
+  readProjectFile,
+  shellReady,
+  test,
+  writeUnreadableFile,
+} from './app';
 
 /**
  * The Air screen over the catalog as data/switches.tsv holds it: every value the tests choose
@@ -351,6 +360,22 @@ test.describe('saving Air results', () => {
     await expect.poll(() => dialogs.messages.length).toBe(1);
     await expect(page.locator('#projModal')).toBeHidden();
     expect(await readProjectFile(page, AIR_FILE)).toBe('<projects><project name="x">');
+  });
+
+  test('a project file the store cannot read refuses saving with its own message', async ({ page, dialogs }) => {
+    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    await page.goto('blank.html');
+    await writeUnreadableFile(page, AIR_FILE);
+    await page.goto('air.html');
+    await shellReady(page);
+    await expect.poll(() => dialogs.messages.length).toBe(1);
+    await searchOne(page, ROWS[0]);
+    await cards(page).first().locator('.geomsize').check();
+    await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+    await expect
+      .poll(() => dialogs.messages.at(-1))
+      .toBe('The project file could not be read, so nothing can be saved to it.');
+    expect(await readProjectFile(page, AIR_FILE)).toBe(5);
   });
 });
 

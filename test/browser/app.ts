@@ -45,7 +45,12 @@ export async function shellReady(page: Page): Promise<void> {
   await page.waitForSelector('html[data-shell="ready"]', { state: 'attached' });
 }
 
-async function withDisc<T>(page: Page, action: 'get' | 'put' | 'delete', name: string, content?: string): Promise<T> {
+async function withDisc<T>(
+  page: Page,
+  action: 'get' | 'put' | 'delete',
+  name: string,
+  content?: string | number,
+): Promise<T> {
   return page.evaluate(
     ([action, path, content]) =>
       new Promise<T>((resolveRequest, reject) => {
@@ -69,7 +74,7 @@ async function withDisc<T>(page: Page, action: 'get' | 'put' | 'delete', name: s
                     path,
                     folder: '/DATA',
                     type: 'file',
-                    size: content?.length ?? 0,
+                    size: String(content ?? '').length,
                     ctime: now,
                     mtime: now,
                     content,
@@ -93,6 +98,11 @@ export function readProjectFile(page: Page, name: string): Promise<string | null
 
 export function writeProjectFile(page: Page, name: string, content: string): Promise<void> {
   return withDisc<void>(page, 'put', name, content);
+}
+
+/** Stores a record whose content is not text under the file's name: the store's read of it fails. */
+export function writeUnreadableFile(page: Page, name: string): Promise<void> {
+  return withDisc<void>(page, 'put', name, 5);
 }
 
 export function removeProjectFile(page: Page, name: string): Promise<void> {

@@ -9,7 +9,7 @@ import {
   shellReady,
   test,
   WATER_FILE,
-  writeProjectFile,
+  writeUnreadableFile,
 } from './app';
 
 // The expectations are worked out from the catalog files, so the tests hold for whatever rows
@@ -438,25 +438,7 @@ test.describe('saving Water results', () => {
   test('a project file the store cannot read is never saved into', async ({ page, dialogs }) => {
     test.skip(!mixed, 'no small selection');
     await page.goto('blank.html');
-    await writeProjectFile(page, WATER_FILE, '<projects></projects>');
-    // A stored record whose content is not text: the store's read of it fails.
-    await page.evaluate(
-      (path) =>
-        new Promise<void>((done) => {
-          const open = indexedDB.open('Disc', 1);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('FileStorage', 'readwrite');
-            const store = tx.objectStore('FileStorage');
-            const get = store.get(path);
-            get.onsuccess = () => store.put({ ...get.result, content: 5 });
-            tx.oncomplete = () => {
-              open.result.close();
-              done();
-            };
-          };
-        }),
-      `/DATA/${WATER_FILE}`,
-    );
+    await writeUnreadableFile(page, WATER_FILE);
     await page.goto('water.html');
     await shellReady(page);
     await expect.poll(() => dialogs.messages.length).toBe(1);
