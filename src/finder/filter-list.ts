@@ -16,6 +16,9 @@ export function renderFilterList(
   emptyText?: string,
 ): void {
   const doc = list.ownerDocument;
+  // A keyboard user who chose an entry keeps the focus on that value's new entry.
+  const focused = doc.activeElement?.parentElement === list ? doc.activeElement.textContent : null;
+  let refocus: HTMLElement | null = null;
   const fragment = doc.createDocumentFragment();
   for (const value of values) {
     const entry = doc.createElement('button');
@@ -23,6 +26,7 @@ export function renderFilterList(
     entry.className = `list-group-item list-group-item-action ${entryClass}`;
     entry.textContent = value;
     if (value === chosen) markEntry(entry, true);
+    if (value === focused) refocus = entry;
     fragment.append(entry);
   }
   if (values.length === 0 && emptyText !== undefined) {
@@ -32,6 +36,7 @@ export function renderFilterList(
     fragment.append(inert);
   }
   list.replaceChildren(fragment);
+  refocus?.focus();
 }
 
 export function markEntry(entry: Element, selected: boolean): void {
