@@ -111,6 +111,15 @@ describe('start-up', () => {
     expect(s.hookCalls()).toBe(0);
   });
 
+  it('reports a file that can be neither found nor created and does not call the hook', async () => {
+    const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
+    s.failures.set('create', 'SECURITY_ERR');
+    await s.store.onDeviceReady();
+    expect(s.shown).toEqual(['SECURITY_ERR', 'SECURITY_ERR']);
+    expect(s.files.get('air-projects.xml')).toBe(EMPTY_DOCUMENT);
+    expect(s.hookCalls()).toBe(0);
+  });
+
   it('reports a file that cannot be written at creation and does not call the hook', async () => {
     const s = setUp();
     s.failures.set('writer', 'QUOTA_EXCEEDED_ERR');

@@ -83,7 +83,11 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
         entry = await directory.getFile(file, { create: true, exclusive: true });
       } catch (error) {
         // Exclusive creation fails when the file is there already: the start leaves it untouched.
-        return toFileError(error).code === 'PATH_EXISTS_ERR';
+        // A file that can be neither found nor created is reported; the page then gets no hook.
+        const fileError = toFileError(error);
+        if (fileError.code === 'PATH_EXISTS_ERR') return true;
+        errorHandler(fileError);
+        return false;
       }
       try {
         const writer = await entry.createWriter();
