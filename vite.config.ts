@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { filterPanels } from './src/shell/page-markup';
 
 const SCREENS = ['index', 'help', 'air', 'water', 'projfiles', 'valveform', 'contactus'] as const;
 const pagesDir = resolve(import.meta.dirname, 'pages');
@@ -28,7 +29,11 @@ function pageFrame(): Plugin {
         const frame = readFileSync(resolve(pagesDir, 'partials/frame.html'), 'utf8')
           .replace('<!--air-icon-->', () => icon('air', page))
           .replace('<!--water-icon-->', () => icon('water', page));
-        return html.replace('<!--frame-->', () => frame);
+        const panel = readFileSync(resolve(pagesDir, 'partials/filter-panel.html'), 'utf8');
+        return filterPanels(
+          html.replace('<!--frame-->', () => frame),
+          panel,
+        );
       },
     },
   };

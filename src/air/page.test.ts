@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import markup from '../../pages/air.html?raw';
+import screen from '../../pages/air.html?raw';
+import panel from '../../pages/partials/filter-panel.html?raw';
 import { type ProjectsState, readProjects, serializeProjects } from '../finder/project-document';
+import { filterPanels } from '../shell/page-markup';
 import { type AirPage, createAirPage } from './page';
 import { Switch } from './switch';
+
+const markup = filterPanels(screen, panel);
 
 const HOST = 'https://images.example.com/';
 

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import markup from '../../pages/water.html?raw';
+import panel from '../../pages/partials/filter-panel.html?raw';
+import screen from '../../pages/water.html?raw';
 import { waterFixture } from '../../test/fixtures/water-catalog';
 import type { DialogControl } from '../finder/modal';
 import { MESSAGES } from '../finder/save-dialog';
+import { filterPanels } from '../shell/page-markup';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
+
+const markup = filterPanels(screen, panel);
 
 const body = markup.slice(markup.indexOf('<main'), markup.indexOf('</body>'));
 
