@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { filterPanels } from './src/shell/page-markup';
+import { filterPanels } from './src/shell/page-markup.ts';
 
 const SCREENS = ['index', 'help', 'air', 'water', 'projfiles', 'valveform', 'contactus'] as const;
 const pagesDir = resolve(import.meta.dirname, 'pages');
