@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { IMAGE_HOST } from '../../src/shell/constants';
 import { readRecords } from '../catalog';
-import {
-  expect,
-  expectAccessible,
-  openWithFiles,
-  readProjectFile,
-  shellReady,
-  test,
-  WATER_FILE,
-  writeUnreadableFile,
-} from './app';
+import { expect, expectAccessible, readProjectFile, shellReady, test, WATER_FILE, writeUnreadableFile } from './app';
+import { cards as cardLocator, choose, entries, marked, openWaterPage, submit } from './water-page';
 
 // The expectations are worked out from the catalog files, so the tests hold for whatever rows
 // the valve catalog has.
@@ -65,52 +57,15 @@ function selection(wanted: (rows: Row[], cards: Card[]) => boolean) {
     : null;
 }
 
-const PANELS: Record<string, string> = {
-  lstCompany: 'pnlCompany',
-  lstValveSeries: 'pnlSeries',
-  lstBodyModel: 'pnlBodyModel',
-  lstConfiguration: 'pnlConfiguration',
-  lstSize: 'pnlSize',
-  lstControlType: 'pnlControlType',
-};
-
-async function openPage(page: Page, water: string | null = '<projects></projects>'): Promise<void> {
-  await openWithFiles(page, 'water.html', { water });
-  await shellReady(page);
-}
-
-async function entries(page: Page, list: string): Promise<string[]> {
-  return page.locator(`#${list} > .list-group-item`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
-}
-
-async function marked(page: Page, list: string): Promise<string[]> {
-  return page.locator(`#${list} > .selected`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
-}
-
-/** Opens the list's panel and taps the entry whose text is exactly the value. */
-async function choose(page: Page, list: string, value: string): Promise<void> {
-  const panel = page.locator(`#${PANELS[list]}`);
-  await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
-  if (!(await panel.evaluate((p) => p.classList.contains('show')))) {
-    await page.locator(`[data-bs-target="#${PANELS[list]}"]`).click();
-    await expect(panel).toHaveClass(/(^| )show( |$)/);
-  }
-  const index = (await entries(page, list)).indexOf(value);
-  expect(index, `${list} offers ${value}`).toBeGreaterThanOrEqual(0);
-  await page.locator(`#${list} > .list-group-item`).nth(index).click();
-}
-
 async function select(page: Page, company: string, series: string, bodyModel: string): Promise<void> {
   await choose(page, 'lstCompany', company);
   if ((await marked(page, 'lstValveSeries'))[0] !== series) await choose(page, 'lstValveSeries', series);
   if ((await marked(page, 'lstBodyModel'))[0] !== bodyModel) await choose(page, 'lstBodyModel', bodyModel);
 }
 
-const cardLocator = (page: Page) => page.locator('#result-container > .container');
-
 test.describe('the Water finder', () => {
   test('lists the whole catalog at start, in its orders, with nothing chosen', async ({ page }) => {
-    await openPage(page);
+    await openWaterPage(page);
     const count = (field: string) => distinct(valves.map((v) => v[field])).length;
     const counters = await page.locator('.filter-count').allTextContents();
     const types = distinct(valves.flatMap((v) => ofSeries(v.actuatorSeries).map((a) => a.controlType))).sort();
@@ -161,13 +116,13 @@ test.describe('the Water finder', () => {
     );
     test.skip(!only, 'no company with a single series and body model in the catalog');
     if (!only) return;
-    await openPage(page);
+    await openWaterPage(page);
     await choose(page, 'lstCompany', only.company);
     expect(await entries(page, 'lstCompany')).toEqual([only.company]);
     expect(await marked(page, 'lstValveSeries')).toEqual([only.series]);
     expect(await marked(page, 'lstBodyModel')).toEqual([only.bodyModel]);
     await expect(page.locator('#companyCount')).toHaveText('1 item');
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await expect(page.locator('#results')).toBeVisible();
     await expect(page.locator('#filter')).toBeHidden();
     await expect(page.locator('#footer')).toBeVisible();
@@ -181,12 +136,12 @@ test.describe('the Water finder', () => {
       .map((rows) => rows[0].company)
       .find((company) => distinct(valves.filter((v) => v.company === company).map((v) => v.bodyModel)).length > 1);
     test.skip(!wide, 'no company with several body models');
-    await openPage(page);
-    await page.locator('#btnSubmitFilter').click();
+    await openWaterPage(page);
+    await submit(page);
     await choose(page, 'lstControlType', (await entries(page, 'lstControlType'))[0]);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await choose(page, 'lstCompany', wide as string);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await expect.poll(() => dialogs.messages.length).toBe(3);
     expect(dialogs.messages).toEqual([
       'Please select a value.',
@@ -197,7 +152,7 @@ test.describe('the Water finder', () => {
   });
 
   test('taps narrow and rebuild the lists; Clear and its icon bring back the whole catalog', async ({ page }) => {
-    await openPage(page);
+    await openWaterPage(page);
     const all = await entries(page, 'lstCompany');
     const company = all[all.length - 1];
     await choose(page, 'lstCompany', company);
@@ -224,9 +179,9 @@ test.describe('the Water finder', () => {
     );
     test.skip(!kits, 'no selection with kit results with and without an assembly');
     if (!kits) return;
-    await openPage(page);
+    await openWaterPage(page);
     await select(page, kits.company, kits.series, kits.bodyModel);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await expect(page.locator('#results .badge')).toHaveText(`${kits.cards.length} Results`);
     const shown = await cardLocator(page).evaluateAll((cards) =>
       cards.map((card) => {
@@ -292,9 +247,9 @@ test.describe('the Water finder', () => {
     const some = selection((_rows, cards) => cards.length >= 2 && cards.length <= 30);
     test.skip(!some, 'no small selection');
     if (!some) return;
-    await openPage(page);
+    await openWaterPage(page);
     await select(page, some.company, some.series, some.bodyModel);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await page.locator('#btnSelectAll').hover();
     await expect(page.locator('.tooltip')).toHaveText('Select All');
     await page.locator('#btnSelectAll').click();
@@ -304,7 +259,7 @@ test.describe('the Water finder', () => {
     await page.locator('#footer .backBtn').click();
     await expect(page.locator('#filter')).toBeVisible();
     await select(page, some.company, some.series, some.bodyModel);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await expect(page.locator('.geomsize:checked')).toHaveCount(0);
     await expect(page.locator('#btnUnselectAll')).toBeVisible();
     await page.locator('#btnUnselectAll').click();
@@ -348,9 +303,9 @@ test.describe('saving Water results', () => {
 
   async function results(page: Page, water: string | null): Promise<void> {
     if (!mixed) return;
-    await openPage(page, water);
+    await openWaterPage(page, water);
     await select(page, mixed.company, mixed.series, mixed.bodyModel);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await expect(cardLocator(page)).toHaveCount(mixed.cards.length);
   }
 
@@ -403,7 +358,7 @@ test.describe('saving Water results', () => {
     await page.reload();
     await shellReady(page);
     await select(page, mixed.company, mixed.series, mixed.bodyModel);
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await cardLocator(page).nth(1).locator('.geomsize').check();
     await page.locator('#btnSave').click();
     await expect(page.locator('#projNames option')).toHaveText(['Old & <one>', name]);
@@ -443,7 +398,7 @@ test.describe('saving Water results', () => {
     await shellReady(page);
     await expect.poll(() => dialogs.messages.length).toBe(1);
     await select(page, mixed?.company ?? '', mixed?.series ?? '', mixed?.bodyModel ?? '');
-    await page.locator('#btnSubmitFilter').click();
+    await submit(page);
     await cardLocator(page).first().locator('.geomsize').check();
     await page.locator('#btnSave').click();
     await expect
