@@ -7,6 +7,7 @@ import {
   openWithFiles,
   readProjectFile,
   shellReady,
+  storedItem,
   test,
   writeUnreadableFile,
 } from './app';
@@ -84,8 +85,6 @@ async function searchOne(page: Page, row: Row) {
   await expect(cards(page)).toHaveCount(1);
 }
 
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 function expectedItem(row: Row): string {
   const fields: [string, string][] = [
     ['manufacturer', row.manufacturer],
@@ -99,7 +98,7 @@ function expectedItem(row: Row): string {
     ['imagepath', IMAGE_HOST + row.imagePath],
     ['techdocument', row.docPath],
   ];
-  return `<item>${fields.map(([name, text]) => `<${name}>${escapeXml(text)}</${name}>`).join('')}</item>`;
+  return storedItem(fields);
 }
 
 test.describe('Air filter view', () => {

@@ -131,6 +131,16 @@ export async function openWithFiles(
   await page.goto(`${origin}${screen}`);
 }
 
+/** Text as the project store writes it inside an element. */
+export function xmlText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** A project item as the project file holds it: one element per [name, text], in this order. */
+export function storedItem(fields: readonly (readonly [string, string])[]): string {
+  return `<item>${fields.map(([name, text]) => `<${name}>${xmlText(text)}</${name}>`).join('')}</item>`;
+}
+
 const outboxDir = resolve(OUTBOX);
 
 export interface RelayMessage {

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { IMAGE_HOST } from '../../src/shell/constants';
 import { readRecords } from '../catalog';
-import { expect, expectAccessible, readProjectFile, shellReady, test, WATER_FILE, writeUnreadableFile } from './app';
+import {
+  expect,
+  expectAccessible,
+  readProjectFile,
+  shellReady,
+  storedItem,
+  test,
+  WATER_FILE,
+  writeUnreadableFile,
+  xmlText,
+} from './app';
 import { cards as cardLocator, choose, entries, marked, openWaterPage, submit } from './water-page';
 
 // The expectations are worked out from the catalog files, so the tests hold for whatever rows
@@ -267,7 +277,6 @@ test.describe('the Water finder', () => {
   });
 });
 
-const xmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const xmlName = (text: string) => xmlText(text).replace(/"/g, '&quot;');
 
 function itemXml(card: Card): string {
@@ -291,7 +300,7 @@ function itemXml(card: Card): string {
     ['imagepath', IMAGE_HOST + valve.imagePath],
     ['techdocument', valve.docPath],
   ];
-  return `<item>${fields.map(([name, text]) => `<${name}>${xmlText(text)}</${name}>`).join('')}</item>`;
+  return storedItem(fields);
 }
 
 test.describe('saving Water results', () => {
