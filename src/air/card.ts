@@ -72,8 +72,3 @@ export function cardLines(row: Switch, imageHost: string): AirCardLines {
     docPath: row.docPath,
   };
 }
-
-/** The row style of the next card: the other of the two shades. */
-export function nextRowStyle(current: string): 'bg-color1' | 'bg-color2' {
-  return current === 'bg-color1' ? 'bg-color2' : 'bg-color1';
-}

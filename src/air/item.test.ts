@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardLines, nextRowStyle } from './card';
+import { cardLines } from './card';
 import { airItem, withoutLabel } from './item';
 import { Switch } from './switch';
 
@@ -69,10 +69,5 @@ describe('the result card and the air project item', () => {
     expect(withoutLabel('Model: Model: X', 'Model: ')).toBe('Model: X');
     expect(withoutLabel('X Model: ', 'Model: ')).toBe('X Model: ');
     expect(withoutLabel('https://a', '')).toBe('https://a');
-  });
-
-  it("alternates the row style from the template's style", () => {
-    expect(nextRowStyle('bg-color1')).toBe('bg-color2');
-    expect(nextRowStyle('bg-color2')).toBe('bg-color1');
   });
 });

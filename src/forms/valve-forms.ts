@@ -343,5 +343,3 @@ export const GLOBE_FORM: ValveForm = {
     { label: 'System Pressure: ', field: 'globeSystemPress' },
   ],
 };
-
-export const VALVE_FORMS = [BALL_FORM, BUTTERFLY_FORM, GLOBE_FORM] as const;
