@@ -10,7 +10,7 @@ import { showMessage } from '../platform/dialogs';
 import { IMAGE_HOST } from '../shell/constants';
 import type { WaterFinder } from './finder';
 import { closeOffList, controlTypeList, sizeList, textList } from './lists';
-import type { WaterFilters } from './matching';
+import { VALVE_FILTERS, type WaterFilters } from './matching';
 import { CARD_LINES, type CardLine, cardLines, DETAIL_LINES, type WaterResult, waterItem } from './results';
 
 /**
@@ -241,17 +241,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
   }
 
   function submit(): void {
-    const valveFilters = [
-      filters.Company,
-      filters.ValveSeries,
-      filters.BodyModel,
-      filters.Configuration,
-      filters.Size,
-      filters.ValveType,
-      filters.FailSafe,
-      filters.CloseOff,
-    ];
-    if (valveFilters.every((text) => text === '')) {
+    if (VALVE_FILTERS.every(([filter]) => filters[filter] === '')) {
       message(SUBMIT_MESSAGES.nothing);
       return;
     }
