@@ -1,5 +1,5 @@
 import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
-import { getProjectFile } from '../shell/app';
+import { readFinderProjectFile } from '../finder/read-project-file';
 
 /** The page's copy of the air project file; waiting until the store has delivered it. */
 let $airXml: ProjectsState = WAITING;
@@ -19,12 +19,7 @@ export function loadAirXml(text: string): void {
 
 /** The app shell's hook: once both project files exist, the air file is read. */
 export function pageLoad(): void {
-  let delivered = false;
-  void getProjectFile('air', (text) => {
-    delivered = true;
-    loadAirXml(text);
-  }).then(() => {
-    // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
-    if (!delivered && $airXml.status === 'waiting') $airXml = { status: 'unreadable' };
+  readFinderProjectFile('air', loadAirXml, () => {
+    if ($airXml.status === 'waiting') $airXml = { status: 'unreadable' };
   });
 }

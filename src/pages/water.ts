@@ -1,6 +1,7 @@
 import './common';
 import 'bootstrap/js/dist/collapse';
-import { getProjectFile, startAppShell } from '../shell/app';
+import { readFinderProjectFile } from '../finder/read-project-file';
+import { startAppShell } from '../shell/app';
 import { setupSideMenu } from '../shell/frame';
 import { loadCatalogs } from '../water/catalogs';
 import { createWaterFinder } from '../water/finder';
@@ -10,7 +11,6 @@ const finder = createWaterFinder(loadCatalogs());
 let page: WaterPage | null = null;
 // What the project store reported before the page was set up, carried out once it is.
 let pending: ((ready: WaterPage) => void) | null = null;
-let delivered = false;
 
 function whenSetUp(action: (ready: WaterPage) => void): void {
   if (page) action(page);
@@ -18,15 +18,11 @@ function whenSetUp(action: (ready: WaterPage) => void): void {
 }
 
 function loadWaterXml(xml: string): void {
-  delivered = true;
   whenSetUp((ready) => ready.loadWaterXml(xml));
 }
 
 function pageLoad(): void {
-  // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
-  void getProjectFile('water', loadWaterXml).then(() => {
-    if (!delivered) whenSetUp((ready) => ready.projectFileUnread());
-  });
+  readFinderProjectFile('water', loadWaterXml, () => whenSetUp((ready) => ready.projectFileUnread()));
 }
 
 startAppShell(pageLoad);

@@ -1,0 +1,16 @@
+import { getProjectFile } from '../shell/app';
+
+/**
+ * Reads a finder's project file through the store: `loaded` gets the file's text; `unread` runs
+ * instead when the store finished without delivering it. A read that fails has been reported by
+ * the store and delivers nothing; saving then stays refused.
+ */
+export function readFinderProjectFile(mode: 'air' | 'water', loaded: (text: string) => void, unread: () => void): void {
+  let delivered = false;
+  void getProjectFile(mode, (text) => {
+    delivered = true;
+    loaded(text);
+  }).then(() => {
+    if (!delivered) unread();
+  });
+}
