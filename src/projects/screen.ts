@@ -3,7 +3,7 @@ import { documentUrl } from '../finder/details-dialog';
 import { bootstrapDialog, type DialogControl } from '../finder/modal';
 import { projectElements, serializeProjects } from '../finder/project-document';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
-import { emailFieldValue, validateEmail } from '../forms/validate-email';
+import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import { openInSystemBrowser } from '../platform/browser';
 import { askConfirmation, showMessage } from '../platform/dialogs';
 import { getProjectFile, saveProjectFile } from '../shell/app';
@@ -233,7 +233,7 @@ async function sendEmail(): Promise<void> {
     return;
   }
   if (!validateEmail(address)) {
-    showMessage('Invalid email address.');
+    showMessage(INVALID_EMAIL_MESSAGE);
     return;
   }
   const panel = $emailResult ? panels.get($emailResult) : undefined;
