@@ -1,7 +1,8 @@
 import './common';
 import 'bootstrap/js/dist/collapse';
-import { HELP_VIDEOS_ADDRESS, setupSideMenu } from '../shell/frame';
+import { VIDEO_SITE } from '../shell/constants';
+import { setupSideMenu } from '../shell/frame';
 import { startLoadingOverlay } from '../shell/overlay';
 
 startLoadingOverlay(document.getElementById('overlay'));
-document.addEventListener('DOMContentLoaded', () => setupSideMenu({ videosAddress: HELP_VIDEOS_ADDRESS }));
+document.addEventListener('DOMContentLoaded', () => setupSideMenu({ videosAddress: VIDEO_SITE }));

@@ -1,6 +1,6 @@
 import Offcanvas from 'bootstrap/js/dist/offcanvas';
 import { openInSystemBrowser } from '../platform/browser';
-import { RESOURCES_PAGE, VIDEO_CHANNEL, VIDEO_SITE } from './constants';
+import { RESOURCES_PAGE, VIDEO_CHANNEL } from './constants';
 
 export interface SideMenuOptions {
   /** On the help screen "Product Videos" opens the video site's start page. */
@@ -54,5 +54,3 @@ export function setupSideMenu(options: SideMenuOptions = {}): void {
     });
   }
 }
-
-export const HELP_VIDEOS_ADDRESS = VIDEO_SITE;
