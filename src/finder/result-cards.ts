@@ -8,7 +8,7 @@
  *   setLine(card, cls, text) the plain text of the card's element of that class
  *   lineText(card, cls)      its text again
  *   tickedCards(container)   the ticked cards in screen order (checkbox `.geomsize`)
- *   untickCards(container)
+ *   tickCards(container, ticked)  ticks or unticks every card
  */
 export type Stripe = 'bg-color1' | 'bg-color2';
 
@@ -48,6 +48,6 @@ export function tickedCards(container: ParentNode): HTMLElement[] {
     .filter((card): card is HTMLElement => card !== null);
 }
 
-export function untickCards(container: ParentNode): void {
-  for (const box of container.querySelectorAll<HTMLInputElement>(CHECKBOX)) box.checked = false;
+export function tickCards(container: ParentNode, ticked: boolean): void {
+  for (const box of container.querySelectorAll<HTMLInputElement>(CHECKBOX)) box.checked = ticked;
 }

@@ -11,7 +11,7 @@ import {
   projectNamesOf,
   serializeProjects,
 } from './project-document';
-import { tickedCards, untickCards } from './result-cards';
+import { tickCards, tickedCards } from './result-cards';
 
 /**
  * The save dialog `projModal` of both finders, built once per page:
@@ -184,7 +184,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     }
     if (written) {
       options.setProjects({ status: 'ready', doc: next });
-      untickCards(options.results);
+      tickCards(options.results, false);
       message(MESSAGES.saved);
     }
     control.hide();

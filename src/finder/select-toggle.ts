@@ -1,4 +1,5 @@
 import Tooltip from 'bootstrap/js/dist/tooltip';
+import { tickCards } from './result-cards';
 
 /**
  * The Select All / Unselect All toggle of a results view: two buttons, one visible at a time,
@@ -6,13 +7,12 @@ import Tooltip from 'bootstrap/js/dist/tooltip';
  * leaves it as it was.
  *
  *   setupSelectToggle({ selectAll, unselectAll, container }) ticks or unticks every card
- *   checkbox (`checkboxSelector`, default `.geomsize`) inside the container.
+ *   inside the container.
  */
 export interface SelectToggle {
   selectAll: HTMLElement;
   unselectAll: HTMLElement;
   container: HTMLElement;
-  checkboxSelector?: string;
 }
 
 export function attachToggleTooltips(toggle: SelectToggle): void {
@@ -22,9 +22,8 @@ export function attachToggleTooltips(toggle: SelectToggle): void {
 }
 
 export function setupSelectToggle(toggle: SelectToggle): void {
-  const selector = toggle.checkboxSelector ?? '.geomsize';
   const tickAll = (ticked: boolean) => {
-    for (const box of toggle.container.querySelectorAll<HTMLInputElement>(selector)) box.checked = ticked;
+    tickCards(toggle.container, ticked);
     const hidden = ticked ? toggle.selectAll : toggle.unselectAll;
     const shown = ticked ? toggle.unselectAll : toggle.selectAll;
     Tooltip.getInstance(hidden)?.hide();
