@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
+import { cards, openAir, submit } from './air-page';
 import {
   AIR_FILE,
   expect,
   expectAccessible,
-  openWithFiles,
   readProjectFile,
   shellReady,
   storedItem,
@@ -53,11 +53,6 @@ function choiceWith(n: number, avoid: string[] = []): { list: List; value: strin
   return null;
 }
 
-async function openAir(page: Page, air: string | null = '<projects></projects>') {
-  await openWithFiles(page, 'air.html', { air });
-  await shellReady(page);
-}
-
 /** Opens the list's panel (unless open) and taps the entry showing exactly this text. */
 async function choose(page: Page, list: List, value: string) {
   const panel = page.locator(`#${list.list}`);
@@ -68,16 +63,10 @@ async function choose(page: Page, list: List, value: string) {
   await panel.getByRole('button', { name: value, exact: true }).click();
 }
 
-async function submit(page: Page) {
-  await page.getByRole('button', { name: 'Submit' }).click();
-}
-
 async function newSearch(page: Page) {
   await page.locator('#footer .backBtn').click();
   await expect(page.locator('#filter')).toBeVisible();
 }
-
-const cards = (page: Page) => page.locator('#result-container > .container');
 
 async function searchOne(page: Page, row: Row) {
   await choose(page, listOf('Model'), row.competitorModel);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
-import { expect, openWithFiles, shellReady, test } from './app';
+import { openAir, submit } from './air-page';
+import { expect, test } from './app';
 
 const switches = readRecords('switches.tsv');
 const ostrelModels = (keep: (row: Record<string, string>) => boolean) =>
@@ -17,11 +18,6 @@ const PANELS: Record<string, string> = {
   lstControlSignal: 'pnlControlSignal',
 };
 
-async function openAir(page: Page): Promise<void> {
-  await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
-  await shellReady(page);
-}
-
 const entries = (page: Page, list: string) =>
   page.locator(`#${list} > .list-group-item`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
 
@@ -33,10 +29,6 @@ async function choose(page: Page, list: string, value: string): Promise<void> {
     await expect(panel).toHaveClass(/(^| )show( |$)/);
   }
   await panel.getByRole('button', { name: value, exact: true }).click();
-}
-
-async function submit(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Submit' }).click();
 }
 
 const cardLines = (page: Page, cls: string) =>
