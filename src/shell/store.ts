@@ -1,4 +1,4 @@
-import { type DataDirectory, type FileError, type FileSystem, toFileError } from '../platform/files';
+import { type DataDirectory, type FileEntry, type FileError, type FileSystem, toFileError } from '../platform/files';
 
 export type Mode = string;
 
@@ -78,7 +78,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     return serial(file, async () => {
       const directory = await dataDirectory();
       if (!directory) return false;
-      let entry: Awaited<ReturnType<DataDirectory['getFile']>>;
+      let entry: FileEntry;
       try {
         entry = await directory.getFile(file, { create: true, exclusive: true });
       } catch (error) {
@@ -124,7 +124,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     return serial(file, async () => {
       const directory = await dataDirectory();
       if (!directory) return;
-      let entry: Awaited<ReturnType<DataDirectory['getFile']>>;
+      let entry: FileEntry;
       try {
         entry = await directory.getFile(file, { create: false });
       } catch {
