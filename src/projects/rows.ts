@@ -1,3 +1,4 @@
+import { KIT_LABEL, LINKAGE_LABEL } from '../water/results';
 import { field } from './project-file';
 
 /** One labelled line of an item row: the label and the stored text. */
@@ -66,7 +67,7 @@ export function airRow(item: Element): AirRow {
 export function waterRow(item: Element): WaterRow {
   const v = (name: string) => field(item, name);
   const kit = v('linkages').includes('+');
-  const linkageLabel = kit ? 'Linkage & Actuator Solution: ' : 'Linkage Solution: ';
+  const linkageLabel = kit ? KIT_LABEL : LINKAGE_LABEL;
   const actuatorLines = kit
     ? []
     : [line('Suitable Actuator: ', v('actuator')), line('Actuator Price: $', v('actprice'))];
