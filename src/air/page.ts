@@ -1,4 +1,4 @@
-import Collapse from 'bootstrap/js/dist/collapse';
+import { closePanels } from '../finder/accordion';
 import { createDetailsDialog } from '../finder/details-dialog';
 import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import type { DialogControl } from '../finder/modal';
@@ -91,21 +91,8 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     loadFilters();
   }
 
-  /** Closes the open panel, also one still opening (the layout kit ignores a hide until it is open). */
-  function closePanels(): void {
-    for (const panel of accordion.querySelectorAll<HTMLElement>('.accordion-collapse')) {
-      const opening =
-        panel.classList.contains('collapsing') &&
-        accordion.querySelector(`[data-bs-target="#${panel.id}"]`)?.getAttribute('aria-expanded') === 'true';
-      if (!panel.classList.contains('show') && !opening) continue;
-      const collapse = Collapse.getOrCreateInstance(panel, { toggle: false });
-      if (opening) panel.addEventListener('shown.bs.collapse', () => collapse.hide(), { once: true });
-      else collapse.hide();
-    }
-  }
-
   function clearFilter(): void {
-    closePanels();
+    closePanels(accordion);
     filters = noFilters();
     switches_result = switches;
     loadFilters();

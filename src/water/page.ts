@@ -1,4 +1,4 @@
-import Collapse from 'bootstrap/js/dist/collapse';
+import { closePanels } from '../finder/accordion';
 import { createDetailsDialog, type DetailsOptions } from '../finder/details-dialog';
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import type { DialogControl } from '../finder/modal';
@@ -198,9 +198,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
   }
 
   function clearFilter(): void {
-    for (const open of doc.querySelectorAll<HTMLElement>('#accordion .accordion-collapse.show')) {
-      Collapse.getOrCreateInstance(open, { toggle: false }).hide();
-    }
+    closePanels(required(doc, 'accordion'));
     finder.clearFilters();
     loadFilters();
   }

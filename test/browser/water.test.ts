@@ -434,3 +434,17 @@ test.describe('saving Water results', () => {
     );
   });
 });
+
+test.describe('Clear during a movement', () => {
+  test('also closes a panel that is still opening', async ({ page }) => {
+    await openWaterPage(page);
+    await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('#headSize .accordion-button')?.click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      document.querySelector<HTMLElement>('.filter-actions [id="btnClearFilter"]')?.click();
+    });
+    await page.waitForTimeout(1000);
+    await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
+    await expect(page.locator('#pnlSize')).toBeHidden();
+  });
+});
