@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { filterPanels } from './src/shell/page-markup.ts';
+import { filterPanels, pictureDialogs } from './src/shell/page-markup.ts';
 
 const SCREENS = ['index', 'help', 'air', 'water', 'projfiles', 'valveform', 'contactus'] as const;
 const pagesDir = resolve(import.meta.dirname, 'pages');
@@ -29,11 +29,9 @@ function pageFrame(): Plugin {
         const frame = readFileSync(resolve(pagesDir, 'partials/frame.html'), 'utf8')
           .replace('<!--air-icon-->', () => icon('air', page))
           .replace('<!--water-icon-->', () => icon('water', page));
-        const panel = readFileSync(resolve(pagesDir, 'partials/filter-panel.html'), 'utf8');
-        return filterPanels(
-          html.replace('<!--frame-->', () => frame),
-          panel,
-        );
+        const partial = (name: string) => readFileSync(resolve(pagesDir, `partials/${name}.html`), 'utf8');
+        const framed = html.replace('<!--frame-->', () => frame);
+        return pictureDialogs(filterPanels(framed, partial('filter-panel')), partial('picture-dialog'));
       },
     },
   };
