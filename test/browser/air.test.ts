@@ -144,7 +144,8 @@ test.describe('Air filter view', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       document.querySelector<HTMLElement>('#btnClearFilter2')?.click();
     });
-    await page.waitForTimeout(1000);
+    // Both movements, the opening and the closing after it, have ended once nothing is collapsing.
+    await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
     await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
     await expect(page.locator('#pnlTorque')).toBeHidden();
   });
@@ -370,7 +371,6 @@ test.describe('saving Air results', () => {
 test.describe('Air screen accessibility', () => {
   test('filter view, results view and both dialogs have no serious violation', async ({ page }) => {
     await openAir(page);
-    await page.waitForTimeout(1300);
     await expectAccessible(page);
     await page.locator('#accordion .accordion-button').first().click();
     await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(1);

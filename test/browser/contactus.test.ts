@@ -131,6 +131,7 @@ test.describe('sending an inquiry', () => {
       dialogs.messages.length = 0;
     }
     await expect(page.getByRole('dialog', { name: 'We love to help!' })).toBeVisible();
+    // Proves that nothing reaches the outbox, so there is no condition to wait for.
     await page.waitForTimeout(300);
     expect(messagesWith(token)).toEqual([]);
   });

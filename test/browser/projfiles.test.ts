@@ -308,6 +308,7 @@ test.describe('e-mailing a project', () => {
       .poll(() => dialogs.messages)
       .toEqual(['Email address is required.', 'Invalid email address.', 'Invalid email address.']);
     await expect(page.locator('#email')).toBeVisible();
+    // Proves that nothing reaches the outbox, so there is no condition to wait for.
     await page.waitForTimeout(300);
     expect(relayMessagesTo('no-dot@example')).toEqual([]);
     expect(relayMessagesTo('jose@exämple.com')).toEqual([]);

@@ -32,6 +32,8 @@ test.describe('start-up and project files', () => {
     await shellReady(page);
     expect(await readProjectFile(page, AIR_FILE)).toBe(EMPTY);
     expect(await readProjectFile(page, WATER_FILE)).toBe(EMPTY);
+    await expect.poll(() => hookCalls(page)).toBe(1);
+    // Proves that no second call follows the first.
     await page.waitForTimeout(200);
     expect(await hookCalls(page)).toBe(1);
     expect(dialogs.messages).toEqual([]);
@@ -59,6 +61,7 @@ test.describe('start-up and project files', () => {
   test('the help screen creates and reads no file', async ({ page }) => {
     await openWithFiles(page, 'help.html', { air: null, water: null });
     await expect(page.getByRole('heading', { name: 'Ostrel Help' })).toBeVisible();
+    // Proves that no file appears, so there is no condition to wait for.
     await page.waitForTimeout(300);
     expect(await readProjectFile(page, AIR_FILE)).toBeNull();
     expect(await readProjectFile(page, WATER_FILE)).toBeNull();
@@ -166,7 +169,7 @@ test.describe('page frame', () => {
   test('every screen has no serious accessibility violation', async ({ page }) => {
     for (const screen of SCREENS) {
       await page.goto(`${screen}.html`);
-      await page.waitForTimeout(1300);
+      await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 4000 });
       await expectAccessible(page);
     }
   });
@@ -226,6 +229,7 @@ test.describe('loading overlay', () => {
     test(`${screen} shows none`, async ({ page }) => {
       await watchOverlay(page);
       await page.goto(`${screen}.html`);
+      // Proves that no overlay appears, so there is no condition to wait for.
       await page.waitForTimeout(300);
       expect((await seen(page)).added).toBeUndefined();
       await expect(page.locator('#overlay')).toHaveCount(screen === 'valveform' ? 1 : 0);
@@ -240,7 +244,7 @@ test.describe('help screen', () => {
     const first = page.getByRole('button', { name: 'Manage Project Files' });
     const second = page.getByRole('button', { name: 'Experience Errors' });
     await expect(page.locator('.accordion-collapse.show')).toHaveCount(0);
-    await page.waitForTimeout(1300);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 4000 });
     await first.click();
     await expect(page.locator('#helpSection2')).toHaveClass(/show/);
     await second.click();
@@ -252,7 +256,7 @@ test.describe('help screen', () => {
 
   test('its own Help entry loads the screen anew, every section closed', async ({ page }) => {
     await page.goto('help.html');
-    await page.waitForTimeout(1300);
+    await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 4000 });
     await page.getByRole('button', { name: 'Technical Documentation Download' }).click();
     await expect(page.locator('#helpSection4')).toHaveClass(/show/);
     await page.evaluate(() => {

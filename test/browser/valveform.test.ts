@@ -341,6 +341,7 @@ test.describe('sending', () => {
       await fill(page, [[values[values.length - 1][0], '   ']]);
       await page.locator(form.submit).click();
       await expect.poll(() => dialogs.messages).toEqual(['All fields are required.', 'All fields are required.']);
+      // Proves that nothing reaches the outbox, so there is no condition to wait for.
       await page.waitForTimeout(300);
       expect(messagesWith(name)).toEqual([]);
     });

@@ -238,8 +238,13 @@ test.describe('the Water finder', () => {
     context.on('page', () => {
       popups += 1;
     });
-    await dialog.locator('.btn-doc').click();
-    await page.waitForTimeout(300);
+    if (first.valve.docPath === '') {
+      await dialog.locator('.btn-doc').click();
+      // Proves that no window opens, so there is no condition to wait for.
+      await page.waitForTimeout(300);
+    } else {
+      await Promise.all([page.waitForEvent('popup'), dialog.locator('.btn-doc').click()]);
+    }
     expect(popups).toBe(first.valve.docPath === '' ? 0 : 1);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
@@ -443,7 +448,8 @@ test.describe('Clear during a movement', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       document.querySelector<HTMLElement>('.filter-actions [id="btnClearFilter"]')?.click();
     });
-    await page.waitForTimeout(1000);
+    // Both movements, the opening and the closing after it, have ended once nothing is collapsing.
+    await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
     await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
     await expect(page.locator('#pnlSize')).toBeHidden();
   });
