@@ -2,6 +2,7 @@
 # Runs every test on a fresh machine: install, type check, lint, unit and catalog tests, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/node24.sh
 npm ci --no-audit --no-fund --loglevel=error
 bash scripts/ensure-chromium.sh
 npx tsc --noEmit -p .
