@@ -1,5 +1,27 @@
-import { describe, expect, it } from 'vitest';
-import { FileError, toFileError } from './files';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { capacitorFileSystem, FileError, toFileError } from './files';
+
+// The browser's file store: a put may be answered and its commit still dropped.
+const disc = vi.hoisted(() => ({ files: new Map<string, string>(), dropWrites: false }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Encoding: { UTF8: 'utf8' },
+  Filesystem: {
+    async stat({ path }: { path: string }) {
+      if (!disc.files.has(path)) throw new Error('Entry does not exist.');
+      return {};
+    },
+    async writeFile({ path, data }: { path: string; data: string }) {
+      if (!disc.dropWrites) disc.files.set(path, data);
+      return { uri: path };
+    },
+    async readFile({ path }: { path: string }) {
+      const data = disc.files.get(path);
+      if (data === undefined) throw new Error('File does not exist.');
+      return { data };
+    },
+  },
+}));
 
 describe('file errors from the plug-in and the browser', () => {
   it.each([
@@ -17,5 +39,35 @@ describe('file errors from the plug-in and the browser', () => {
   it('keeps a file error as it is', () => {
     const error = new FileError('PATH_EXISTS_ERR');
     expect(toFileError(error)).toBe(error);
+  });
+});
+
+describe("a write to the browser's file store", () => {
+  beforeEach(() => {
+    disc.files = new Map([['air-projects.xml', '<projects></projects>']]);
+    disc.dropWrites = false;
+  });
+
+  const write = async (text: string) => {
+    const directory = await capacitorFileSystem.resolveDataDirectory();
+    const file = await directory.getFile('air-projects.xml', { create: true });
+    await (await file.createWriter()).write(text);
+  };
+
+  it('resolves once the file holds the new text', async () => {
+    await write('<projects><project name="a"></project></projects>');
+    expect(disc.files.get('air-projects.xml')).toBe('<projects><project name="a"></project></projects>');
+  });
+
+  it.each([
+    ['the old content', true],
+    ['no file at all', false],
+  ])('whose commit was dropped, leaving %s, fails as a full store', async (_, existed) => {
+    if (!existed) disc.files.clear();
+    disc.dropWrites = true;
+    await expect(write('<projects><project name="a"></project></projects>')).rejects.toMatchObject({
+      code: 'QUOTA_EXCEEDED_ERR',
+    });
+    expect(disc.files.get('air-projects.xml')).toBe(existed ? '<projects></projects>' : undefined);
   });
 });

@@ -23,7 +23,10 @@ export class FileError extends Error {
 }
 
 export interface FileWriter {
-  /** Makes the text the file's whole content in one step; on failure the old content stays. */
+  /**
+   * Makes the text the file's whole content in one step and resolves only once the file holds
+   * it; on failure the old content stays.
+   */
   write(text: string): Promise<void>;
 }
 
@@ -96,27 +99,40 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+async function readWhole(path: string): Promise<string> {
+  const { data } = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 });
+  return typeof data === 'string' ? data : await data.text();
+}
+
 async function replaceWhole(path: string, text: string): Promise<void> {
-  if (!Capacitor.isNativePlatform()) {
+  if (Capacitor.isNativePlatform()) {
+    // On a phone the write goes to a side file first; the rename swaps it in at once.
+    const temp = `${path}.tmp`;
+    await Filesystem.writeFile({ path: temp, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
+    await Filesystem.rename({ from: temp, to: path, directory: Directory.Data, toDirectory: Directory.Data });
+  } else {
     // One IndexedDB put: the old record stays until the new one is committed.
     await Filesystem.writeFile({ path, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
-    return;
   }
-  // On a phone the write goes to a side file first; the rename swaps it in at once.
-  const temp = `${path}.tmp`;
-  await Filesystem.writeFile({ path: temp, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
-  await Filesystem.rename({ from: temp, to: path, directory: Directory.Data, toDirectory: Directory.Data });
+  // IndexedDB reports a full quota only when the put's transaction commits, after the plug-in
+  // has already answered; the commit is then aborted and the old record (or none) stays. A read
+  // waits for that commit, so the write counts only once the file gives the text back. A store
+  // that took the text and kept the old content had no room for it.
+  let stored: string | null;
+  try {
+    stored = await readWhole(path);
+  } catch (error) {
+    if (toFileError(error).code !== 'NOT_FOUND_ERR') throw error;
+    stored = null;
+  }
+  if (stored !== text) throw new FileError('QUOTA_EXCEEDED_ERR', `${path} was not stored`);
 }
 
 function entry(name: string): FileEntry {
   return {
     name,
     createWriter: async () => ({ write: (text) => guarded(() => replaceWhole(name, text)) }),
-    readText: () =>
-      guarded(async () => {
-        const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data, encoding: Encoding.UTF8 });
-        return typeof data === 'string' ? data : await data.text();
-      }),
+    readText: () => guarded(() => readWhole(name)),
   };
 }
 

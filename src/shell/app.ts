@@ -1,7 +1,10 @@
 import { whenDeviceReady } from '../platform/device';
 import { webAlert } from '../platform/dialogs';
 import { capacitorFileSystem } from '../platform/files';
-import { createProjectStore, type Mode, type ProjectStore } from './store';
+import { withOriginLock } from '../platform/locks';
+import { createProjectStore, type FileChange, type Mode, type ProjectStore, type UpdateOutcome } from './store';
+
+export type { FileChange, UpdateOutcome } from './store';
 
 let store: ProjectStore | null = null;
 
@@ -19,6 +22,7 @@ export function startAppShell(pageLoad: () => void): ProjectStore {
   store = createProjectStore(
     {
       files: capacitorFileSystem,
+      exclusive: withOriginLock,
       alert: webAlert,
       log: (text) => console.log(text),
     },
@@ -39,4 +43,14 @@ export function getProjectFile(mode: Mode, callback: (text: string) => void): Pr
 
 export function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
   return activeStore().saveProjectFile(mode, content);
+}
+
+/** Applies a change to the mode's project file as it is at the moment of writing. */
+export function updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome> {
+  return activeStore().updateProjectFile(mode, change);
+}
+
+/** True when this page's start found its project files neither present nor creatable. */
+export function projectFilesMissing(): boolean {
+  return store?.startFailed() ?? false;
 }

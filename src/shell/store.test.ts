@@ -4,19 +4,25 @@ import { createProjectStore, EMPTY_DOCUMENT, errorText, projectFileName } from '
 
 type Step = 'request' | 'resolve' | 'create' | 'writer' | 'write' | 'read';
 
-/** An in-memory file system whose steps can be made to fail, recording the order of reads and writes. */
+/**
+ * An in-memory file system whose steps can be made to fail, recording the order of reads and
+ * writes. Once held, every step of a file waits until the test releases it, so a test sets the
+ * interleaving it wants.
+ */
 function fakeFiles(initial: Record<string, string> = {}) {
   const files = new Map(Object.entries(initial));
   const failures = new Map<Step, FileErrorCode>();
   const events: string[] = [];
+  const waiting: { step: string; go: () => void }[] = [];
+  let held = false;
   const fail = (step: Step) => {
     const code = failures.get(step);
     if (code) throw new FileError(code);
   };
-  const tick = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 5));
+  const pass = (step: string) => (held ? new Promise<void>((go) => waiting.push({ step, go })) : Promise.resolve());
   const directory: DataDirectory = {
     async getFile(name, { create, exclusive }) {
-      await tick();
+      await pass(`open ${name}`);
       if (create) fail('create');
       if (files.has(name) && create && exclusive) throw new FileError('PATH_EXISTS_ERR');
       if (!files.has(name) && !create) throw new FileError('NOT_FOUND_ERR');
@@ -27,7 +33,7 @@ function fakeFiles(initial: Record<string, string> = {}) {
           return {
             async write(text) {
               events.push(`write-start ${name}`);
-              await tick();
+              await pass(`write ${name}`);
               fail('write');
               files.set(name, text);
               events.push(`write-end ${name}`);
@@ -36,7 +42,7 @@ function fakeFiles(initial: Record<string, string> = {}) {
         },
         async readText() {
           events.push(`read-start ${name}`);
-          await tick();
+          await pass(`read ${name}`);
           fail('read');
           events.push(`read-end ${name}`);
           return files.get(name) ?? '';
@@ -53,21 +59,51 @@ function fakeFiles(initial: Record<string, string> = {}) {
       return directory;
     },
   };
-  return { system, files, failures, events };
+  return {
+    system,
+    files,
+    failures,
+    events,
+    hold() {
+      held = true;
+    },
+    /** The steps now waiting to be released, in the order they arrived. */
+    waiting: () => waiting.map((w) => w.step),
+    release(step: string) {
+      const index = waiting.findIndex((w) => w.step === step);
+      if (index < 0) throw new Error(`no step ${step} is waiting; waiting: ${waiting.map((w) => w.step)}`);
+      waiting.splice(index, 1)[0].go();
+    },
+  };
 }
 
-function setUp(initial?: Record<string, string>) {
-  const fake = fakeFiles(initial);
+/** Lets every continuation that is ready run, up to the next held step. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Exclusive turns by name, first come first served, shared by the stores of several pages. */
+function fakeLocks() {
+  const chains = new Map<string, Promise<unknown>>();
+  return <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    const next = (chains.get(name) ?? Promise.resolve()).then(work, work);
+    chains.set(
+      name,
+      next.catch(() => undefined),
+    );
+    return next;
+  };
+}
+
+function setUp(initial?: Record<string, string>, fake = fakeFiles(initial), exclusive?: ReturnType<typeof fakeLocks>) {
   const shown: string[] = [];
   const logged: string[] = [];
   let hookCalls = 0;
   const store = createProjectStore(
-    { files: fake.system, alert: (text) => shown.push(text), log: (text) => logged.push(text) },
+    { files: fake.system, exclusive, alert: (text) => shown.push(text), log: (text) => logged.push(text) },
     () => {
       hookCalls += 1;
     },
   );
-  return { ...fake, store, shown, logged, hookCalls: () => hookCalls };
+  return { ...fake, fake, store, shown, logged, hookCalls: () => hookCalls };
 }
 
 describe('mode', () => {
@@ -189,25 +225,114 @@ describe('save', () => {
 
   it('runs the operations on one file one after another, in the order they were asked for', async () => {
     const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
+    s.hold();
     const texts: string[] = [];
-    await Promise.all([
+    const all = Promise.all([
       s.store.saveProjectFile('air', '1'),
       s.store.getProjectFile('air', (text) => texts.push(text)),
       s.store.saveProjectFile('air', '2'),
       s.store.getProjectFile('air', (text) => texts.push(text)),
     ]);
-    const air = s.events.filter((e) => e.endsWith('air-projects.xml')).map((e) => e.split(' ')[0]);
-    expect(air).toEqual([
-      'write-start',
-      'write-end',
-      'read-start',
-      'read-end',
-      'write-start',
-      'write-end',
-      'read-start',
-      'read-end',
-    ]);
+    // Whatever step is released, the next operation starts only once the one before has ended.
+    for (await settle(); s.waiting().length > 0; await settle()) {
+      expect(s.waiting()).toHaveLength(1);
+      s.release(s.waiting()[0]);
+    }
+    await all;
+    const air = s.events.map((e) => e.split(' ')[0]);
+    const saveThenRead = ['read-start', 'read-end', 'write-start', 'write-end', 'read-start', 'read-end'];
+    expect(air).toEqual([...saveThenRead, ...saveThenRead]);
     expect(texts).toEqual(['<projects>1</projects>', '<projects>2</projects>']);
+  });
+
+  it('lets the operations of the two files go on side by side, in whichever order their steps end', async () => {
+    const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT, 'water-projects.xml': EMPTY_DOCUMENT });
+    s.hold();
+    const air = s.store.saveProjectFile('air', 'a');
+    const water = s.store.saveProjectFile('water', 'w');
+    await settle();
+    expect(s.waiting()).toEqual(['open air-projects.xml', 'open water-projects.xml']);
+    // The water file's steps are released first and its save ends while the air save still waits.
+    for (const step of ['open', 'read', 'open', 'write']) {
+      s.release(`${step} water-projects.xml`);
+      await settle();
+    }
+    expect(await water).toBe(true);
+    expect(s.waiting()).toEqual(['open air-projects.xml']);
+    for (const step of ['open', 'read', 'open', 'write']) {
+      s.release(`${step} air-projects.xml`);
+      await settle();
+    }
+    expect(await air).toBe(true);
+    expect(s.files.get('water-projects.xml')).toBe('<projects>w</projects>');
+    expect(s.files.get('air-projects.xml')).toBe('<projects>a</projects>');
+  });
+});
+
+describe('update', () => {
+  const project = (name: string) => `<project name="${name}"></project>`;
+  const append = (name: string) => (current: string) => ({
+    content: current.slice('<projects>'.length, -'</projects>'.length) + project(name),
+  });
+
+  it('hands the change the file as it is now and answers with the text written', async () => {
+    const s = setUp({ 'air-projects.xml': `<projects>${project('made elsewhere')}</projects>` });
+    const outcome = await s.store.updateProjectFile('air', append('mine'));
+    const text = `<projects>${project('made elsewhere')}${project('mine')}</projects>`;
+    expect(outcome).toEqual({ status: 'written', text });
+    expect(s.files.get('air-projects.xml')).toBe(text);
+  });
+
+  it('of a file removed from outside starts from the empty document and creates the file', async () => {
+    const s = setUp();
+    const seen: string[] = [];
+    const outcome = await s.store.updateProjectFile('water', (current) => {
+      seen.push(current);
+      return { content: project('x') };
+    });
+    expect(seen).toEqual([EMPTY_DOCUMENT]);
+    expect(outcome).toEqual({ status: 'written', text: `<projects>${project('x')}</projects>` });
+  });
+
+  it('that the change refuses writes nothing and shows nothing', async () => {
+    const s = setUp({ 'air-projects.xml': '<projects><project' });
+    const outcome = await s.store.updateProjectFile('air', () => ({ refused: 'damaged' }));
+    expect(outcome).toEqual({ status: 'refused', reason: 'damaged' });
+    expect(s.files.get('air-projects.xml')).toBe('<projects><project');
+    expect(s.events).not.toContain('write-start air-projects.xml');
+    expect(s.shown).toEqual([]);
+  });
+
+  it.each([
+    ['resolve', 'SECURITY_ERR', 'SECURITY_ERR'],
+    ['read', 'NOT_READABLE_ERR', 'Unknown Error'],
+    ['writer', 'INVALID_MODIFICATION_ERR', 'INVALID_MODIFICATION_ERR'],
+    ['write', 'QUOTA_EXCEEDED_ERR', 'QUOTA_EXCEEDED_ERR'],
+  ] as const)('failing at %s reports %s and keeps the old content', async (step, code, text) => {
+    const s = setUp({ 'air-projects.xml': `<projects>${project('kept')}</projects>` });
+    s.failures.set(step, code);
+    expect(await s.store.updateProjectFile('air', append('lost'))).toEqual({ status: 'failed' });
+    expect(s.shown).toEqual([text]);
+    expect(s.logged).toEqual([`Error: ${text}`]);
+    expect(s.files.get('air-projects.xml')).toBe(`<projects>${project('kept')}</projects>`);
+  });
+
+  it('from two pages at once keeps both changes: each page waits for the turn of the other', async () => {
+    const files = fakeFiles({ 'air-projects.xml': EMPTY_DOCUMENT });
+    const locks = fakeLocks();
+    const pageA = setUp(undefined, files, locks);
+    const pageB = setUp(undefined, files, locks);
+    files.hold();
+    const a = pageA.store.updateProjectFile('air', append('A'));
+    const b = pageB.store.updateProjectFile('air', append('B'));
+    // Were both pages inside the file at once, both would wait at a step and B would read before A wrote.
+    for (await settle(); files.waiting().length > 0; await settle()) {
+      expect(files.waiting()).toHaveLength(1);
+      files.release(files.waiting()[0]);
+    }
+    expect((await a).status).toBe('written');
+    expect((await b).status).toBe('written');
+    expect(files.files.get('air-projects.xml')).toBe(`<projects>${project('A')}${project('B')}</projects>`);
   });
 });
 

@@ -4,6 +4,11 @@ export type Mode = string;
 
 export interface StorePlatform {
   files: FileSystem;
+  /**
+   * Runs the work while no other page of the app works on the file of that name; without it a
+   * file's operations take turns within this page only.
+   */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
   /** The web view's own alert box. */
   alert(text: string): void;
   log(text: string): void;
@@ -28,6 +33,17 @@ export function errorText(error: { code: string }): string {
   return NAMED_CODES.has(error.code) ? error.code : 'Unknown Error';
 }
 
+/** A change to a project file's content, given its whole text as it is at the moment of writing. */
+export type FileChange = (current: string) => { content: string } | { refused: string };
+
+export type UpdateOutcome =
+  /** The file's new whole text, read back from the file. */
+  | { status: 'written'; text: string }
+  /** The change refused itself; nothing was written and the store showed nothing. */
+  | { status: 'refused'; reason: string }
+  /** A file error, already shown and logged by the store. */
+  | { status: 'failed' };
+
 export interface ProjectStore {
   onDeviceReady(): Promise<void>;
   onInitFs(): Promise<void>;
@@ -39,19 +55,32 @@ export interface ProjectStore {
    * true once written; false when the save failed, which has then been reported.
    */
   saveProjectFile(mode: Mode, content: string): Promise<boolean>;
+  /**
+   * Applies a change to the mode's file as it is now: in the file's turn, which no other
+   * operation of this page or of another page of the app shares, the file's whole text (the
+   * empty document for a missing file) goes to `change`, whose content is written as
+   * "<projects>" + content + "</projects>".
+   */
+  updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome>;
+  /** True once the start has ended without calling the hook: the project files are not there. */
+  startFailed(): boolean;
   errorHandler(error: FileError | { code: string }): void;
 }
 
 /**
- * The project store over a file system. Operations on one file run one after another, so a
- * write never interleaves with another write or a read of the same file.
+ * The project store over a file system. Operations on one file run one after another, and each
+ * holds the file's origin-wide lock while it runs, so a write never interleaves with another
+ * write or a read of the same file, from this page or another.
  */
 export function createProjectStore(platform: StorePlatform, pageLoad: () => void): ProjectStore {
   const queues = new Map<string, Promise<unknown>>();
+  let failedStart = false;
 
   function serial<T>(file: string, work: () => Promise<T>): Promise<T> {
+    const { exclusive } = platform;
+    const turn = exclusive ? () => exclusive(file, work) : work;
     const previous = queues.get(file) ?? Promise.resolve();
-    const next = previous.then(work, work);
+    const next = previous.then(turn, turn);
     queues.set(
       file,
       next.catch(() => undefined),
@@ -107,6 +136,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
 
   async function onInitFs(): Promise<void> {
     if (await initiateProjectFiles()) pageLoad();
+    else failedStart = true;
   }
 
   async function onDeviceReady(): Promise<void> {
@@ -114,6 +144,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
       await platform.files.requestFileSystem();
     } catch (error) {
       errorHandler(toFileError(error));
+      failedStart = true;
       return;
     }
     await onInitFs();
@@ -141,21 +172,60 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     });
   }
 
-  function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
+  function updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome> {
     const file = projectFileName(mode);
-    return serial(file, async () => {
+    return serial(file, async (): Promise<UpdateOutcome> => {
+      const failed = (error: unknown): UpdateOutcome => {
+        errorHandler(toFileError(error));
+        return { status: 'failed' };
+      };
+      let directory: DataDirectory;
+      let current: string;
       try {
-        const directory = await platform.files.resolveDataDirectory();
+        directory = await platform.files.resolveDataDirectory();
+        current = await currentText(directory, file);
+      } catch (error) {
+        return failed(error);
+      }
+      const changed = change(current);
+      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+      const text = `<projects>${changed.content}</projects>`;
+      try {
         const entry = await directory.getFile(file, { create: true });
         const writer = await entry.createWriter();
-        await writer.write(`<projects>${content}</projects>`);
-        return true;
+        await writer.write(text);
       } catch (error) {
-        errorHandler(toFileError(error));
-        return false;
+        return failed(error);
       }
+      return { status: 'written', text };
     });
   }
 
-  return { onDeviceReady, onInitFs, initiateProjectFiles, getProjectFile, saveProjectFile, errorHandler };
+  /** The file's whole text; a file removed from outside counts as one without projects. */
+  async function currentText(directory: DataDirectory, file: string): Promise<string> {
+    let entry: FileEntry;
+    try {
+      entry = await directory.getFile(file, { create: false });
+    } catch (error) {
+      if (toFileError(error).code === 'NOT_FOUND_ERR') return EMPTY_DOCUMENT;
+      throw error;
+    }
+    return entry.readText();
+  }
+
+  async function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
+    const outcome = await updateProjectFile(mode, () => ({ content }));
+    return outcome.status === 'written';
+  }
+
+  return {
+    onDeviceReady,
+    onInitFs,
+    initiateProjectFiles,
+    getProjectFile,
+    saveProjectFile,
+    updateProjectFile,
+    startFailed: () => failedStart,
+    errorHandler,
+  };
 }
