@@ -1,8 +1,9 @@
-// Times the Water page in Chromium with the CPU slowed down four times:
-//   page load until the nine filter lists are built, a tap on a company until every list is
-//   rebuilt, Clear, and the largest Submit that the catalog allows.
-// Builds the app into node_modules/.cache/water-bench, serves it on its own port and prints the median
-// of several runs. BENCH_RUNS (default 7), BENCH_PORT (default 8191), CHROMIUM_PATH.
+// Times both finders in Chromium as on a mid-range phone: CPU slowed 4x, a 390 x 844 window.
+//   page load until the filter lists are built; a tap on the largest company (Water) or
+//   manufacturer (Air) until the next frame; the largest Submit until its first frame, until its
+//   last card is drawn, and the longest main-thread task after the first frame until then.
+// Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
+// median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8191), CHROMIUM_PATH.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,10 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'node_modules', '.cache', 'water-bench', 'dist');
+const cache = join(root, 'node_modules', '.cache', 'finder-bench');
+const dist = join(cache, 'dist');
 const port = Number(process.env.BENCH_PORT || 8191);
-const runs = Number(process.env.BENCH_RUNS || 7);
+const runs = Number(process.env.BENCH_RUNS || 5);
 const base = `http://127.0.0.1:${port}/`;
+const VIEWPORT = { width: 390, height: 844 };
 
 function readTsv(name) {
   const [header, ...lines] = readFileSync(join(root, 'data', name), 'utf8')
@@ -23,24 +26,51 @@ function readTsv(name) {
   return lines.map((line) => Object.fromEntries(line.split('\t').map((value, i) => [fields[i], value])));
 }
 
-/** The company with the most rows, and the company, series and body model with the most cards. */
-function workload() {
+const mostOf = (map) => [...map].reduce((best, entry) => (entry[1] > best[1] ? entry : best), ['', -1]);
+const countBy = (rows, key, weight = () => 1) => {
+  const counts = new Map();
+  for (const row of rows) counts.set(key(row), (counts.get(key(row)) ?? 0) + weight(row));
+  return counts;
+};
+
+/** The Water company with the most rows, and the company, series and body model with the most cards. */
+function waterWorkload() {
   const valves = readTsv('valves.tsv');
-  const perSeries = new Map();
-  for (const actuator of readTsv('actuators.tsv')) {
-    perSeries.set(actuator.ostrelAct, (perSeries.get(actuator.ostrelAct) ?? 0) + 1);
-  }
-  const rowsOf = new Map();
-  const cardsOf = new Map();
-  for (const v of valves) {
-    rowsOf.set(v.company, (rowsOf.get(v.company) ?? 0) + 1);
-    const key = JSON.stringify([v.company, v.series, v.bodyModel]);
-    cardsOf.set(key, (cardsOf.get(key) ?? 0) + (perSeries.get(v.actuatorSeries) ?? 0));
-  }
-  const max = (map) => [...map].reduce((best, entry) => (entry[1] > best[1] ? entry : best), ['', -1]);
-  const [company, rows] = max(rowsOf);
-  const [key, cards] = max(cardsOf);
-  return { rows: valves.length, company, companyRows: rows, largest: JSON.parse(key), cards };
+  const perSeries = countBy(readTsv('actuators.tsv'), (a) => a.ostrelAct);
+  const [company, companyRows] = mostOf(countBy(valves, (v) => v.company));
+  const [key, cards] = mostOf(
+    countBy(
+      valves,
+      (v) => JSON.stringify([v.company, v.series, v.bodyModel]),
+      (v) => perSeries.get(v.actuatorSeries) ?? 0,
+    ),
+  );
+  const [largeCompany, series, bodyModel] = JSON.parse(key);
+  return {
+    page: 'water.html',
+    tapList: '#lstCompany',
+    tap: company,
+    tapLabel: `company "${company}" (${companyRows} rows)`,
+    choices: [
+      ['#lstCompany', largeCompany],
+      ['#lstValveSeries', series],
+      ['#lstBodyModel', bodyModel],
+    ],
+    cards,
+  };
+}
+
+/** The Air manufacturer with the most rows; choosing it alone is the largest Submit. */
+function airWorkload() {
+  const [manufacturer, rows] = mostOf(countBy(readTsv('switches.tsv'), (s) => s.manufacturer));
+  return {
+    page: 'air.html',
+    tapList: '#lstManufacturer',
+    tap: manufacturer,
+    tapLabel: `manufacturer "${manufacturer}" (${rows} rows)`,
+    choices: [['#lstManufacturer', manufacturer]],
+    cards: rows,
+  };
 }
 
 async function waitForServer() {
@@ -59,50 +89,87 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Taps an element in the page and waits for the next frame: the time until the screen shows the answer. */
-function tapTimed(page, selector, text) {
+/** Taps the list entry showing the text, unless it is marked already; the time until the next frame. */
+function tapEntry(page, list, text, evenIfMarked = false) {
   return page.evaluate(
-    async ([selector, text]) => {
-      const element = [...document.querySelectorAll(selector)].find((e) => text === null || e.textContent === text);
-      if (!element) throw new Error(`nothing to tap: ${selector} ${text}`);
+    async ([list, text, evenIfMarked]) => {
+      const entry = [...document.querySelectorAll(`${list} > .list-group-item`)].find((e) => e.textContent === text);
+      if (!entry) throw new Error(`nothing to tap: ${list} ${text}`);
+      if (!evenIfMarked && entry.classList.contains('selected')) return 0;
       const start = performance.now();
-      element.click();
+      entry.click();
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       return performance.now() - start;
     },
-    [selector, text],
+    [list, text, evenIfMarked],
   );
 }
 
+/** Submit, timed: until the next frame, and until the container holds every card. */
+function timedSubmit(page, cards) {
+  return page.evaluate(async (cards) => {
+    const container = document.getElementById('result-container');
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    performance.mark('bench:submit');
+    const start = performance.now();
+    document.getElementById('btnSubmitFilter').click();
+    await frame();
+    const firstFrame = performance.now() - start;
+    performance.mark('bench:first-frame');
+    while (container.childElementCount < cards) await new Promise((r) => requestAnimationFrame(r));
+    const lastCard = performance.now() - start;
+    performance.mark('bench:filled');
+    await frame();
+    return { firstFrame, lastCard };
+  }, cards);
+}
+
+/** The longest main-thread task of the page's renderer between two of its marks, in ms. */
+function longestTask(trace, from, to) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const mark = (name) => events.find((e) => e.name === name && e.ph !== 'M');
+  const start = mark(from);
+  const end = mark(to);
+  if (!start || !end) return Number.NaN;
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name !== 'RunTask' || e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`) || e.pid !== start.pid) continue;
+    if (e.ts + e.dur < start.ts || e.ts > end.ts) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
 async function oneRun(browser, load) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${base}water.html`);
-  await page.waitForFunction(() => performance.getEntriesByName('water:lists-built').length > 0);
-  const pageLoad = await page.evaluate(() => performance.getEntriesByName('water:lists-built')[0].startTime);
+  const mark = load.page.replace('.html', ':lists-built');
+  await page.goto(`${base}${load.page}`);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, mark);
+  const pageLoad = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, mark);
   await page.waitForSelector('html[data-shell="ready"]', { state: 'attached' });
 
-  const companyTap = await tapTimed(page, '#lstCompany > .company-item', load.company);
-  const clear = await tapTimed(page, '.filter-actions [id="btnClearFilter"]', null);
+  const tap = await tapEntry(page, load.tapList, load.tap, true);
+  await tapEntry(page, load.tapList, load.tap, true);
+  for (const [list, value] of load.choices) await tapEntry(page, list, value);
 
-  const [company, series, bodyModel] = load.largest;
-  await tapTimed(page, '#lstCompany > .company-item', company);
-  for (const [list, value] of [
-    ['#lstValveSeries > .series-item', series],
-    ['#lstBodyModel > .bodymodel-item', bodyModel],
-  ]) {
-    const chosen = await page.evaluate((s) => document.querySelector(`${s}.selected`)?.textContent ?? null, list);
-    if (chosen !== value) await tapTimed(page, list, value);
-  }
-  const submit = await tapTimed(page, '#btnSubmitFilter', null);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'] });
+  const { firstFrame, lastCard } = await timedSubmit(page, load.cards);
+  const trace = await browser.stopTracing();
+  const fillTask = longestTask(trace, 'bench:first-frame', 'bench:filled');
   const cards = await page.locator('#result-container > .container').count();
   if (cards !== load.cards) throw new Error(`Submit showed ${cards} cards, not ${load.cards}`);
   await context.close();
-  return { pageLoad, companyTap, clear, submit };
+  return { pageLoad, tap, firstFrame, lastCard, fillTask };
 }
 
 async function main() {
@@ -111,15 +178,9 @@ async function main() {
     stdio: 'inherit',
   });
   if (build.status !== 0) throw new Error('the build failed');
-  const load = workload();
   const server = spawn(process.execPath, [join(root, 'server', 'main.mjs')], {
     cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DIST: dist,
-      OUTBOX: join(root, 'node_modules', '.cache', 'water-bench', 'outbox'),
-    },
+    env: { ...process.env, PORT: String(port), DIST: dist, OUTBOX: join(cache, 'outbox') },
     stdio: 'ignore',
   });
   const browser = await chromium.launch({
@@ -134,19 +195,26 @@ async function main() {
   });
   try {
     await waitForServer();
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, load));
-    const line = (label, key) =>
-      console.log(
-        `${label.padEnd(58)} ${median(results.map((r) => r[key]))
-          .toFixed(0)
-          .padStart(6)} ms`,
-      );
-    console.log(`Water page, CPU throttled 4x, median of ${runs} runs; ${load.rows} valve rows`);
-    line('page load until the nine lists are built', 'pageLoad');
-    line(`tap on company "${load.company}" (${load.companyRows} rows) until lists rebuilt`, 'companyTap');
-    line('Clear until lists rebuilt', 'clear');
-    line(`largest Submit (${load.cards} cards)`, 'submit');
+    console.log(`CPU slowed 4x, ${VIEWPORT.width} x ${VIEWPORT.height} window, median of ${runs} runs`);
+    for (const [name, load] of [
+      ['Water', waterWorkload()],
+      ['Air', airWorkload()],
+    ]) {
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, load));
+      const line = (label, key) =>
+        console.log(
+          `  ${label.padEnd(66)} ${median(results.map((r) => r[key]))
+            .toFixed(0)
+            .padStart(6)} ms`,
+        );
+      console.log(`${name} page`);
+      line('page load until the filter lists are built', 'pageLoad');
+      line(`tap on ${load.tapLabel} until the next frame`, 'tap');
+      line(`largest Submit (${load.cards} cards) until its first frame`, 'firstFrame');
+      line('  ... until its last card is drawn', 'lastCard');
+      line('  ... longest main-thread task after the first frame', 'fillTask');
+    }
   } finally {
     await browser.close();
     server.kill();

@@ -1,3 +1,4 @@
+import { AIR_LABELS } from './labels';
 import type { Switch } from './switch';
 
 /** The lines of one result card, each as the card shows it (label and text). */
@@ -40,15 +41,16 @@ export const DETAIL_LINES: readonly AirLine[] = [
   'manufacturer',
 ];
 
+/** The label of each line; the image and document lines have none. */
 export const LABELS: Readonly<Record<AirLine, string>> = {
-  model: 'Model: ',
-  price: 'Price: $',
-  auxSwitch: 'Auxiliary Switch: ',
-  torque: 'Torque: ',
-  runtime: 'Runtime: ',
-  powerSupply: 'Power Supply: ',
-  controlSignal: 'Control Signal: ',
-  manufacturer: 'Manufacturer: ',
+  model: AIR_LABELS.model,
+  price: AIR_LABELS.price,
+  auxSwitch: AIR_LABELS.auxSwitch,
+  torque: AIR_LABELS.torque,
+  runtime: AIR_LABELS.runtime,
+  powerSupply: AIR_LABELS.powerSupply,
+  controlSignal: AIR_LABELS.controlSignal,
+  manufacturer: AIR_LABELS.manufacturer,
   imagePath: '',
   docPath: '',
 };
@@ -71,4 +73,21 @@ export function cardLines(row: Switch, imageHost: string): AirCardLines {
     imagePath: imageAddress(imageHost, row),
     docPath: row.docPath,
   };
+}
+
+/** What a checkbox says of its card: the replacement and the installed model it replaces. */
+export function checkboxName(row: Switch): string {
+  return `Select ${row.ostrelModel} replacing ${row.competitorModel}`;
+}
+
+/** The lines that tell two results of one name apart. */
+export function distinguishingLines(row: Switch): string[] {
+  return [
+    LABELS.manufacturer + row.manufacturer,
+    LABELS.torque + row.torque,
+    LABELS.runtime + row.runtime,
+    LABELS.powerSupply + row.powerSupply,
+    LABELS.controlSignal + row.controlSignal,
+    LABELS.auxSwitch + row.auxiliary,
+  ];
 }

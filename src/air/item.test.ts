@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardLines } from './card';
-import { airItem, withoutLabel } from './item';
+import { airItem } from './item';
 import { Switch } from './switch';
 
 const HOST = 'https://images.example.com/';
@@ -38,7 +38,7 @@ describe('the result card and the air project item', () => {
   });
 
   it('stores the ten elements in order, without labels, the price with " USD" and the full image address', () => {
-    expect(airItem(cardLines(row, HOST))).toEqual([
+    expect(airItem(row, HOST)).toEqual([
       ['manufacturer', 'Johnson Controls'],
       ['model', 'OS-24 US'],
       ['torque', '35'],
@@ -61,13 +61,7 @@ describe('the result card and the air project item', () => {
     });
     const lines = cardLines(bare, HOST);
     expect([lines.price, lines.auxSwitch, lines.torque]).toEqual(['Price: $ USD', 'Auxiliary Switch: ', 'Torque: ']);
-    const item = Object.fromEntries(airItem(lines));
+    const item = Object.fromEntries(airItem(bare, HOST));
     expect([item.listprice, item.torque, item.runtime, item.auxiliary]).toEqual([' USD', '', '', '']);
-  });
-
-  it('takes a label off once and only from the start', () => {
-    expect(withoutLabel('Model: Model: X', 'Model: ')).toBe('Model: X');
-    expect(withoutLabel('X Model: ', 'Model: ')).toBe('X Model: ');
-    expect(withoutLabel('https://a', '')).toBe('https://a');
   });
 });

@@ -1,29 +1,22 @@
-import type { AirCardLines, AirLine } from './card';
-import { LABELS } from './card';
-
-/** The air project item's elements in stored order, each with the card line it is taken from. */
-export const AIR_ITEM: readonly (readonly [element: string, line: AirLine])[] = [
-  ['manufacturer', 'manufacturer'],
-  ['model', 'model'],
-  ['torque', 'torque'],
-  ['runtime', 'runtime'],
-  ['powersupply', 'powerSupply'],
-  ['controlsignal', 'controlSignal'],
-  ['auxiliary', 'auxSwitch'],
-  ['listprice', 'price'],
-  ['imagepath', 'imagePath'],
-  ['techdocument', 'docPath'],
-];
-
-/** The line's text with its label taken once from its start; the rest stays as it is. */
-export function withoutLabel(text: string, label: string): string {
-  return label !== '' && text.startsWith(label) ? text.slice(label.length) : text;
-}
+import type { ItemFields } from '../finder/project-document';
+import { imageAddress } from './card';
+import type { Switch } from './switch';
 
 /**
- * The air project item of a card: element name and text, in stored order. The price keeps its
- * " USD" and the image its full address.
+ * The air project item of a result: element name and text, in stored order. The price keeps
+ * its " USD" and the image its full address; the installed model is not stored.
  */
-export function airItem(lines: AirCardLines): [string, string][] {
-  return AIR_ITEM.map(([element, line]) => [element, withoutLabel(lines[line], LABELS[line])]);
+export function airItem(row: Switch, imageHost: string): ItemFields {
+  return [
+    ['manufacturer', row.manufacturer],
+    ['model', row.ostrelModel],
+    ['torque', row.torque],
+    ['runtime', row.runtime],
+    ['powersupply', row.powerSupply],
+    ['controlsignal', row.controlSignal],
+    ['auxiliary', row.auxiliary],
+    ['listprice', `${row.price} USD`],
+    ['imagepath', imageAddress(imageHost, row)],
+    ['techdocument', row.docPath],
+  ];
 }

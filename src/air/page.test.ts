@@ -180,7 +180,7 @@ describe('the Air filter lists', () => {
   it('Clear empties every filter and rebuilds the lists of the whole catalog', () => {
     tap('lstTorque', '6');
     tap('lstPowerSupply', '24 VAC');
-    $('#btnClearFilter2').click();
+    $('.filter-actions .clear-filter').click();
     expect(page.filters).toEqual({
       Manufacturer: '',
       Model: '',

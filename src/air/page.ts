@@ -1,13 +1,12 @@
 import { closePanels } from '../finder/accordion';
-import { createDetailsDialog } from '../finder/details-dialog';
 import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
+import { setupFinderResults } from '../finder/finder-results';
 import type { DialogControl } from '../finder/modal';
+import { showProductPicture } from '../finder/product-picture';
 import type { ProjectsState } from '../finder/project-document';
-import { createStripes, lineText, newCard, setLine } from '../finder/result-cards';
-import { setupSaveDialog } from '../finder/save-dialog';
-import { attachToggleTooltips, setupSelectToggle } from '../finder/select-toggle';
-import { showMessage } from '../platform/dialogs';
-import { type AirCardLines, CARD_LINES, cardLines, DETAIL_LINES } from './card';
+import { setLine, writeNamed } from '../finder/result-cards';
+import type { ResultSet } from '../finder/result-set';
+import { CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
 import { AIR_LISTS, type AirFilters, type AirList, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { airItem } from './item';
 import type { Switch } from './switch';
@@ -34,6 +33,8 @@ export interface AirPage {
   filterSwitches(): void;
   clearFilter(): void;
   loadResults(): void;
+  /** The results of the last Submit. */
+  results(): ResultSet<Switch>;
 }
 
 function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
@@ -50,17 +51,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
   const { switches, imageHost } = options;
   let filters = noFilters();
   let switches_result: readonly Switch[] = switches;
-  const stripes = createStripes();
-
-  const filterView = byId(doc, 'filter');
-  const resultsView = byId(doc, 'results');
-  const footer = byId(doc, 'footer');
-  const container = byId(doc, 'result-container');
-  const template = byId<HTMLTemplateElement>(doc, 'resultTemplate');
-  const count = byId(doc, 'resultCount');
   const accordion = byId(doc, 'accordion');
-  const message = options.showMessage ?? showMessage;
-  const details = createDetailsDialog(doc, DETAIL_LINES, { open: options.openInSystemBrowser, dialog: options.dialog });
 
   function loadList(list: AirList): void {
     const element = byId(doc, list.list);
@@ -98,70 +89,41 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     loadFilters();
   }
 
-  function loadResults(): void {
-    container.replaceChildren();
-    count.textContent = `${switches_result.length} Results`;
-    const fragment = doc.createDocumentFragment();
-    for (const row of switches_result) {
-      const card = newCard(template);
-      const lines = cardLines(row, imageHost);
-      for (const line of CARD_LINES) setLine(card, line, lines[line]);
-      const image = card.querySelector<HTMLImageElement>('.result-image');
-      if (image) {
-        image.src = lines.imagePath;
-        image.alt = `Picture of ${row.ostrelModel}`;
-      }
-      const box = card.querySelector<HTMLInputElement>('.geomsize');
-      if (box) box.setAttribute('aria-label', `Select ${lines.model}`);
-      card.classList.add(stripes.next());
-      fragment.append(card);
-    }
-    container.append(fragment);
+  function fillCard(card: HTMLElement, row: Switch): void {
+    const lines = cardLines(row, imageHost);
+    for (const line of CARD_LINES) setLine(card, line, lines[line]);
+    const model = card.querySelector('.model');
+    if (model) writeNamed(model, LABELS.model, row.ostrelModel);
+    const image = card.querySelector<HTMLImageElement>('.result-image');
+    if (image) showProductPicture(image, lines.imagePath, `Picture of ${row.ostrelModel}`);
   }
 
-  function showDetails(card: Element): void {
-    details.show(
-      lineText(card, 'model'),
-      DETAIL_LINES.map((line) => lineText(card, line)),
-      lineText(card, 'docPath'),
-    );
-  }
-
-  /** The item is built from the card's lines, as the card shows them. */
-  function buildItem(card: HTMLElement) {
-    const lines = Object.fromEntries(CARD_LINES.map((line) => [line, lineText(card, line)])) as unknown as AirCardLines;
-    return airItem(lines);
-  }
-
-  // Setting up, in the page's order: tooltips, footer hidden, controls bound, lists built.
-  const toggle = {
-    selectAll: byId(doc, 'btnSelectAll'),
-    unselectAll: byId(doc, 'btnUnselectAll'),
-    container,
-  };
-  attachToggleTooltips(toggle);
-  footer.hidden = true;
-
-  byId(doc, 'btnSubmitFilter').addEventListener('click', () => {
-    if (!anyFilterSet(filters)) {
-      message('Please select a value.');
-      return;
-    }
-    filterView.hidden = true;
-    resultsView.hidden = false;
-    loadResults();
-    footer.hidden = false;
-  });
-  for (const clear of doc.querySelectorAll('.clear-filter')) clear.addEventListener('click', () => clearFilter());
-  for (const back of doc.querySelectorAll('.backBtn')) {
-    back.addEventListener('click', () => {
-      filterView.hidden = false;
-      resultsView.hidden = true;
-      footer.hidden = true;
-      clearFilter();
-    });
-  }
-  setupSelectToggle(toggle);
+  const shared = setupFinderResults<Switch>(
+    {
+      mode: 'air',
+      refusal: () => (anyFilterSet(filters) ? null : 'Please select a value.'),
+      search: () => switches_result,
+      clearFilter,
+      fillCard,
+      checkboxName,
+      distinguishingLines,
+      detailLines: DETAIL_LINES,
+      details(row) {
+        const lines = cardLines(row, imageHost);
+        return { title: lines.model, lines: DETAIL_LINES.map((line) => lines[line]), document: lines.docPath };
+      },
+      item: (row) => airItem(row, imageHost),
+    },
+    {
+      doc,
+      message: options.showMessage,
+      write: options.saveProjectFile,
+      open: options.openInSystemBrowser,
+      dialog: options.dialog,
+      projects: options.projects,
+      setProjects: options.setProjects,
+    },
+  );
 
   for (const list of AIR_LISTS) {
     onFilterTap(byId(doc, list.list), (value, wasSelected) => {
@@ -169,23 +131,6 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
       filterSwitches();
     });
   }
-  container.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest('.btn-details');
-    const card = button?.closest('.container');
-    if (card) showDetails(card);
-  });
-  setupSaveDialog({
-    mode: 'air',
-    doc,
-    saveButton: byId(doc, 'btnSave'),
-    results: container,
-    projects: options.projects,
-    setProjects: options.setProjects,
-    buildItem,
-    write: options.saveProjectFile,
-    message,
-    dialog: options.dialog,
-  });
 
   loadFilters();
 
@@ -199,6 +144,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     loadFilters,
     filterSwitches,
     clearFilter,
-    loadResults,
+    loadResults: shared.loadResults,
+    results: shared.results,
   };
 }

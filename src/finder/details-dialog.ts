@@ -8,8 +8,9 @@ import { bootstrapDialog, button, type DialogControl, dialogFrame } from './moda
  *   const details = createDetailsDialog(document, ['type', 'control', ...]);
  *   details.show(title, lineTexts, documentAddress);
  *
- * The document button opens the address URI-encoded in the system browser; with an empty
- * address (or one that cannot be encoded) it does nothing.
+ * The document button opens the address URI-encoded in the system browser. A result without a
+ * web address (none at all, or not http or https) shows the button disabled with the reason
+ * beside it. Closing the dialog in any way gives the focus back to the control that opened it.
  */
 export interface DetailsDialog {
   element: HTMLElement;
@@ -21,9 +22,11 @@ export interface DetailsOptions {
   dialog?: (element: HTMLElement) => DialogControl;
 }
 
-/** The address as the system browser gets it, or null when there is nothing to open. */
+export const NO_DOCUMENT = 'No document available';
+
+/** The address as the system browser gets it, or null when there is no web document to open. */
 export function documentUrl(address: string): string | null {
-  if (address === '') return null;
+  if (!/^https?:\/\/[^/?#\s]/i.test(address)) return null;
   try {
     return encodeURI(address);
   } catch {
@@ -44,16 +47,25 @@ export function createDetailsDialog(
     return line;
   });
   const documentButton = button(doc, 'Download Technical Documentation', 'btn btn-primary btn-doc');
-  body.append(documentButton);
+  const reason = doc.createElement('div');
+  reason.className = 'doc-reason';
+  reason.id = 'resultModalNoDocument';
+  reason.textContent = NO_DOCUMENT;
+  reason.hidden = true;
+  body.append(documentButton, reason);
   foot.append(button(doc, 'Close', 'btn btn-secondary', { 'data-bs-dismiss': 'modal' }));
   doc.body.append(root);
 
   const control = (options.dialog ?? bootstrapDialog)(root);
   const open = options.open ?? openInSystemBrowser;
-  let address = '';
+  let url: string | null = null;
+  let opener: HTMLElement | null = null;
   documentButton.addEventListener('click', () => {
-    const url = documentUrl(address);
     if (url !== null) open(url);
+  });
+  root.addEventListener('hidden.bs.modal', () => {
+    if (opener?.isConnected) opener.focus();
+    opener = null;
   });
 
   return {
@@ -63,7 +75,13 @@ export function createDetailsDialog(
       lines.forEach((line, i) => {
         line.textContent = texts[i] ?? '';
       });
-      address = documentAddress;
+      url = documentUrl(documentAddress);
+      documentButton.disabled = url === null;
+      reason.hidden = url !== null;
+      if (url === null) documentButton.setAttribute('aria-describedby', reason.id);
+      else documentButton.removeAttribute('aria-describedby');
+      const active = doc.activeElement;
+      opener = active instanceof HTMLElement && active !== doc.body ? active : null;
       control.show();
     },
   };

@@ -6,6 +6,7 @@
  *                            search to the next (one per page)
  *   newCard(template)        a fresh copy of the template's first element
  *   setLine(card, cls, text) the plain text of the card's element of that class
+ *   writeNamed(line, label, name)  a label and a product name that never breaks at its hyphens
  *   lineText(card, cls)      its text again
  *   tickedCards(container)   the ticked cards in screen order (checkbox `.geomsize`)
  *   tickCards(container, ticked)  ticks or unticks every card
@@ -33,6 +34,13 @@ export function newCard(template: HTMLTemplateElement): HTMLElement {
 export function setLine(card: Element, cls: string, text: string): void {
   const line = card.querySelector(`.${cls}`);
   if (line) line.textContent = text;
+}
+
+export function writeNamed(line: Element, label: string, name: string): void {
+  const whole = line.ownerDocument.createElement('span');
+  whole.className = 'model-name';
+  whole.textContent = name;
+  line.replaceChildren(label, whole);
 }
 
 export function lineText(card: Element, cls: string): string {

@@ -10,4 +10,5 @@ startAppShell(pageLoad);
 document.addEventListener('DOMContentLoaded', () => {
   setupSideMenu();
   createAirPage(document, { switches, imageHost: IMAGE_HOST, projects: airXml, setProjects: setAirXml });
+  performance.mark('air:lists-built');
 });

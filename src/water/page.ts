@@ -1,17 +1,27 @@
 import { closePanels } from '../finder/accordion';
-import { createDetailsDialog, type DetailsOptions } from '../finder/details-dialog';
+import type { DetailsOptions } from '../finder/details-dialog';
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
+import { type FinderResults, setupFinderResults } from '../finder/finder-results';
 import type { DialogControl } from '../finder/modal';
+import { showProductPicture } from '../finder/product-picture';
 import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
-import { createStripes, lineText, newCard } from '../finder/result-cards';
-import { type SaveDialog, setupSaveDialog } from '../finder/save-dialog';
-import { attachToggleTooltips, setupSelectToggle } from '../finder/select-toggle';
-import { showMessage } from '../platform/dialogs';
+import { writeNamed } from '../finder/result-cards';
+import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
 import type { WaterFinder } from './finder';
+import { WATER_LABELS } from './labels';
 import { closeOffList, controlTypeList, sizeList, textList } from './lists';
 import { VALVE_FILTERS, type WaterFilters } from './matching';
-import { CARD_LINES, type CardLine, cardLines, DETAIL_LINES, type WaterResult, waterItem } from './results';
+import {
+  CARD_LINES,
+  type CardLine,
+  cardLines,
+  checkboxName,
+  DETAIL_LINES,
+  distinguishingLines,
+  type WaterResult,
+  waterItem,
+} from './results';
 
 /**
  * The Water page: filter view, results view and footer bar over a `WaterFinder`. It renders
@@ -128,6 +138,8 @@ export interface WaterPage {
   projectFileUnread(): void;
   projects(): ProjectsState;
   saveDialog: SaveDialog;
+  /** The results of the last Submit. */
+  results: FinderResults<WaterResult>['results'];
 }
 
 function required<T extends HTMLElement>(doc: Document, id: string): T {
@@ -138,25 +150,9 @@ function required<T extends HTMLElement>(doc: Document, id: string): T {
 
 export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = {}): WaterPage {
   const doc = options.doc ?? document;
-  const message = options.message ?? showMessage;
   const imageHost = options.imageHost ?? IMAGE_HOST;
   const filters = finder.filters;
-
-  const filterView = required(doc, 'filter');
-  const resultsView = required(doc, 'results');
-  const footer = required(doc, 'footer');
-  const container = required(doc, 'result-container');
-  const template = required<HTMLTemplateElement>(doc, 'resultTemplate');
-  const count = resultsView.querySelector<HTMLElement>('.badge');
-  const toggle = {
-    selectAll: required(doc, 'btnSelectAll'),
-    unselectAll: required(doc, 'btnUnselectAll'),
-    container,
-  };
-
   let $waterXml: ProjectsState = WAITING;
-  const stripes = createStripes();
-  const details = createDetailsDialog(doc, DETAIL_LINES, { open: options.open, dialog: options.dialog });
 
   function buildList(spec: ListSpec): void {
     const list = required(doc, spec.list);
@@ -203,99 +199,64 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     loadFilters();
   }
 
-  const lineClasses = new Set<string>(CARD_LINES.map(([cls]) => cls));
+  const lineClasses = new Set<string>(CARD_LINES);
 
-  function fillCard(result: WaterResult): HTMLElement {
-    const card = newCard(template);
+  function fillCard(card: HTMLElement, result: WaterResult): void {
     const lines = cardLines(result, imageHost);
     // One walk over the card finds every line; the card is small but there may be hundreds.
     for (const element of card.querySelectorAll<HTMLElement>('*')) {
-      const cls = element.className;
+      const cls = element.className as CardLine;
       if (!lineClasses.has(cls)) continue;
-      element.textContent = lines[cls as CardLine];
+      if (cls === 'linkage') writeNamed(element, result.kit ? WATER_LABELS.kit : WATER_LABELS.linkage, result.linkage);
+      else if (cls === 'actuator') writeNamed(element, WATER_LABELS.actuator, result.actuator.model);
+      else element.textContent = lines[cls];
       if (cls === 'actuator' || cls === 'actPrice') element.hidden = result.kit;
     }
-    const image = card.querySelector('img');
-    if (image) {
-      image.src = lines.imagePath;
-      image.alt = `Picture of the valve with ${result.linkage}`;
-    }
-    card.querySelector('.geomsize')?.setAttribute('aria-label', `Select ${result.linkage}`);
-    card.classList.add(stripes.next());
-    return card;
+    const image = card.querySelector<HTMLImageElement>('img');
+    if (image) showProductPicture(image, lines.imagePath, `Picture of the valve with ${result.linkage}`);
   }
 
-  function loadResults(): void {
-    const results = finder.results();
-    const fragment = doc.createDocumentFragment();
-    for (const result of results) fragment.append(fillCard(result));
-    container.replaceChildren(fragment);
-    if (count) count.textContent = `${results.length} Results`;
-  }
+  const shared = setupFinderResults<WaterResult>(
+    {
+      mode: 'water',
+      refusal() {
+        if (VALVE_FILTERS.every(([filter]) => filters[filter] === '')) return SUBMIT_MESSAGES.nothing;
+        if (filters.Company === '' || filters.BodyModel === '' || filters.ValveSeries === '') {
+          return SUBMIT_MESSAGES.needed;
+        }
+        return null;
+      },
+      search: () => finder.results(),
+      clearFilter,
+      fillCard,
+      checkboxName,
+      distinguishingLines,
+      detailLines: DETAIL_LINES,
+      details(result) {
+        const lines = cardLines(result, imageHost);
+        return { title: lines.linkage, lines: DETAIL_LINES.map((cls) => lines[cls]), document: lines.docPath };
+      },
+      item: (result) => waterItem(result, imageHost),
+    },
+    {
+      doc,
+      message: options.message,
+      write: options.write,
+      open: options.open,
+      dialog: options.dialog,
+      projects: () => $waterXml,
+      setProjects: (state) => {
+        $waterXml = state;
+      },
+    },
+  );
 
-  function showResultsView(shown: boolean): void {
-    filterView.hidden = shown;
-    resultsView.hidden = !shown;
-  }
-
-  function submit(): void {
-    if (VALVE_FILTERS.every(([filter]) => filters[filter] === '')) {
-      message(SUBMIT_MESSAGES.nothing);
-      return;
-    }
-    if (filters.Company === '' || filters.BodyModel === '' || filters.ValveSeries === '') {
-      message(SUBMIT_MESSAGES.needed);
-      return;
-    }
-    showResultsView(true);
-    loadResults();
-    footer.hidden = false;
-  }
-
-  function newSearch(): void {
-    showResultsView(false);
-    footer.hidden = true;
-    clearFilter();
-  }
-
-  // Set-up, in the order the page needs it.
-  attachToggleTooltips(toggle);
-  footer.hidden = true;
-
-  required(doc, 'btnSubmitFilter').addEventListener('click', submit);
-  for (const clear of doc.querySelectorAll('[id="btnClearFilter"]')) clear.addEventListener('click', clearFilter);
-  for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
-  setupSelectToggle(toggle);
   for (const spec of BUILD_ORDER) {
     onFilterTap(required(doc, spec.list), (value, wasSelected) => {
       filters[spec.filter] = wasSelected ? '' : value;
       if (spec !== CONTROL_TYPE) filterValves();
     });
   }
-  container.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest('.btn-details');
-    const card = button?.closest<HTMLElement>('.container');
-    if (!card) return;
-    details.show(
-      lineText(card, 'linkage'),
-      DETAIL_LINES.map((cls) => lineText(card, cls)),
-      lineText(card, 'docPath'),
-    );
-  });
-  const saveDialog = setupSaveDialog({
-    mode: 'water',
-    doc,
-    saveButton: required(doc, 'btnSave'),
-    results: container,
-    projects: () => $waterXml,
-    setProjects: (state) => {
-      $waterXml = state;
-    },
-    buildItem: (card) => waterItem((cls: CardLine) => lineText(card, cls)),
-    write: options.write,
-    message,
-    dialog: options.dialog,
-  });
 
   loadFilters();
 
@@ -304,7 +265,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     loadFilters,
     clearFilter,
     filterValves,
-    loadResults,
+    loadResults: shared.loadResults,
     loadWaterXml(xml) {
       $waterXml = readProjects(xml);
     },
@@ -312,6 +273,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
       if ($waterXml.status === 'waiting') $waterXml = { status: 'unreadable' };
     },
     projects: () => $waterXml,
-    saveDialog,
+    saveDialog: shared.saveDialog,
+    results: shared.results,
   };
 }

@@ -47,12 +47,12 @@ describe('card lines and the water project item', () => {
     expect(cardLines(without, HOST).price).toBe('Price: $ USD');
   });
 
-  it('builds the 17 elements of a non-kit item in order, labels removed once, texts as in the catalog', () => {
+  it('builds the 17 elements of a non-kit item in order from the result, texts as in the catalog', () => {
     const result = search('Acme')[5];
     const lines = cardLines(result, HOST);
     expect(lines.linkage).toBe('Linkage Solution: PNER1001');
     expect(lines.control).toBe('Control: 0-135 \u03a9');
-    expect(waterItem((cls) => lines[cls])).toEqual([
+    expect(waterItem(result, HOST)).toEqual([
       ['valvetype', 'Non-Spring Return'],
       ['linkages', 'PNER1001'],
       ['linkageprice', '120 USD'],
@@ -78,7 +78,7 @@ describe('card lines and the water project item', () => {
 
   it('stores a kit item with its label and card price; its hidden actuator lines name the actuator', () => {
     const results = search('Acme');
-    const item = (i: number) => new Map(waterItem((cls) => cardLines(results[i], HOST)[cls]));
+    const item = (i: number) => new Map(waterItem(results[i], HOST));
     expect(item(0).get('linkages')).toBe('CKRT+KLA24-MD');
     expect(item(0).get('linkageprice')).toBe('1400 USD');
     expect(item(0).get('actuator')).toBe('KLA24-MD');
@@ -86,12 +86,6 @@ describe('card lines and the water project item', () => {
     expect(item(2).get('linkageprice')).toBe(' USD');
     expect(item(2).get('techdocument')).toBe('');
     expect(item(2).get('model')).toBe('GB<.4');
-    expect(new Map(waterItem((cls) => cardLines(search('Bray')[0], HOST)[cls])).get('actprice')).toBe(' USD');
-  });
-
-  it('removes a label only once from the start', () => {
-    const lines = cardLines(search('Acme')[4], HOST);
-    const item = new Map(waterItem((cls) => (cls === 'company' ? 'Valve Company: Valve Company: X' : lines[cls])));
-    expect(item.get('company')).toBe('Valve Company: X');
+    expect(new Map(waterItem(search('Bray')[0], HOST)).get('actprice')).toBe(' USD');
   });
 });

@@ -1,4 +1,5 @@
 import type { ItemFields } from '../finder/project-document';
+import { WATER_LABELS } from './labels';
 import type { Actuator, Valve } from './records';
 
 /** The kit codes: a valve row whose `linkages` is one of them gives kit results. */
@@ -44,31 +45,31 @@ export function buildResults(
   return results;
 }
 
-export const LINKAGE_LABEL = 'Linkage Solution: ';
-export const KIT_LABEL = 'Linkage & Actuator Solution: ';
+export const LINKAGE_LABEL = WATER_LABELS.linkage;
+export const KIT_LABEL = WATER_LABELS.kit;
 
-/** The lines of a result card by class: label and value. */
+/** The classes of a result card's lines. */
 export const CARD_LINES = [
-  ['linkage', LINKAGE_LABEL],
-  ['price', 'Price: $'],
-  ['actuator', 'Suitable Actuator: '],
-  ['actPrice', 'Price: $'],
-  ['type', 'Type: '],
-  ['control', 'Control: '],
-  ['company', 'Valve Company: '],
-  ['bodyModel', 'Body Model: '],
-  ['config', 'Configuration: '],
-  ['closeoff', 'Close off psi: '],
-  ['auxSwitch', 'Auxiliary Switch: '],
-  ['size', 'Size: '],
-  ['imagePath', ''],
-  ['docPath', ''],
-  ['actType', ''],
-  ['actuatorSeries', ''],
-  ['linkageSeries', ''],
+  'linkage',
+  'price',
+  'actuator',
+  'actPrice',
+  'type',
+  'control',
+  'company',
+  'bodyModel',
+  'config',
+  'closeoff',
+  'auxSwitch',
+  'size',
+  'imagePath',
+  'docPath',
+  'actType',
+  'actuatorSeries',
+  'linkageSeries',
 ] as const;
 
-export type CardLine = (typeof CARD_LINES)[number][0];
+export type CardLine = (typeof CARD_LINES)[number];
 
 /** The lines of the details dialog, in their order. */
 export const DETAIL_LINES = [
@@ -80,27 +81,29 @@ export const DETAIL_LINES = [
   'closeoff',
   'auxSwitch',
   'size',
-] as const;
+] as const satisfies readonly CardLine[];
+
+const L = WATER_LABELS;
 
 /**
  * The text of every line of the card. A kit card's actuator lines are hidden; they still name
- * the kit's actuator and its own (empty) price, which is what a saved kit item keeps.
+ * the kit's actuator and its own price, which is what a saved kit item keeps.
  */
 export function cardLines(result: WaterResult, imageHost: string): Record<CardLine, string> {
   const { valve, actuator } = result;
   return {
-    linkage: (result.kit ? KIT_LABEL : LINKAGE_LABEL) + result.linkage,
-    price: `Price: $${result.price} USD`,
-    actuator: `Suitable Actuator: ${actuator.model}`,
-    actPrice: `Price: $${actuator.price} USD`,
-    type: `Type: ${actuator.actType}`,
-    control: `Control: ${actuator.controlInput}`,
-    company: `Valve Company: ${valve.company}`,
-    bodyModel: `Body Model: ${valve.bodyModel}`,
-    config: `Configuration: ${valve.configuration}`,
-    closeoff: `Close off psi: ${valve.closeOffPsi}`,
-    auxSwitch: `Auxiliary Switch: ${actuator.auxSwitch}`,
-    size: `Size: ${valve.size}`,
+    linkage: (result.kit ? L.kit : L.linkage) + result.linkage,
+    price: `${L.price}${result.price} USD`,
+    actuator: L.actuator + actuator.model,
+    actPrice: `${L.actuatorPrice}${actuator.price} USD`,
+    type: L.type + actuator.actType,
+    control: L.control + actuator.controlInput,
+    company: L.company + valve.company,
+    bodyModel: L.bodyModel + valve.bodyModel,
+    config: L.config + valve.configuration,
+    closeoff: L.closeoff + valve.closeOffPsi,
+    auxSwitch: L.auxSwitch + actuator.auxSwitch,
+    size: L.size + valve.size,
     imagePath: imageHost + valve.imagePath,
     docPath: valve.docPath,
     actType: actuator.actType,
@@ -109,37 +112,45 @@ export function cardLines(result: WaterResult, imageHost: string): Record<CardLi
   };
 }
 
-/** The 17 elements of a water project item, each from a card line with its label removed once. */
-export const ITEM_ELEMENTS = [
-  ['valvetype', 'type'],
-  ['linkages', 'linkage'],
-  ['linkageprice', 'price'],
-  ['linkageseries', 'linkageSeries'],
-  ['actuatorseries', 'actuatorSeries'],
-  ['company', 'company'],
-  ['size', 'size'],
-  ['model', 'bodyModel'],
-  ['config', 'config'],
-  ['closeoff', 'closeoff'],
-  ['actuator', 'actuator'],
-  ['acttype', 'actType'],
-  ['actprice', 'actPrice'],
-  ['control', 'control'],
-  ['switch', 'auxSwitch'],
-  ['imagepath', 'imagePath'],
-  ['techdocument', 'docPath'],
-] as const satisfies readonly (readonly [string, CardLine])[];
-
-const LABELS = new Map<CardLine, readonly string[]>(
-  CARD_LINES.map(([line, label]) => [line, line === 'linkage' ? [KIT_LABEL, LINKAGE_LABEL] : [label]]),
-);
-
-function withoutLabel(text: string, labels: readonly string[]): string {
-  for (const label of labels) if (label !== '' && text.startsWith(label)) return text.slice(label.length);
-  return text;
+/**
+ * The 17 elements of the result's water project item, in stored order. Prices keep their
+ * " USD"; a kit item names its actuator and the actuator's own price all the same.
+ */
+export function waterItem(result: WaterResult, imageHost: string): ItemFields {
+  const { valve, actuator } = result;
+  return [
+    ['valvetype', actuator.actType],
+    ['linkages', result.linkage],
+    ['linkageprice', `${result.price} USD`],
+    ['linkageseries', valve.linkageSeries],
+    ['actuatorseries', valve.actuatorSeries],
+    ['company', valve.company],
+    ['size', valve.size],
+    ['model', valve.bodyModel],
+    ['config', valve.configuration],
+    ['closeoff', valve.closeOffPsi],
+    ['actuator', actuator.model],
+    ['acttype', actuator.actType],
+    ['actprice', `${actuator.price} USD`],
+    ['control', actuator.controlInput],
+    ['switch', actuator.auxSwitch],
+    ['imagepath', imageHost + valve.imagePath],
+    ['techdocument', valve.docPath],
+  ];
 }
 
-/** The water project item of a card, given the text of each of its lines. */
-export function waterItem(line: (cls: CardLine) => string): ItemFields {
-  return ITEM_ELEMENTS.map(([element, cls]) => [element, withoutLabel(line(cls), LABELS.get(cls) ?? [])] as const);
+/** What a checkbox says of its card; the valve's own lines are added where they tell cards apart. */
+export function checkboxName(result: WaterResult): string {
+  return result.kit ? `Select ${result.linkage}` : `Select ${result.linkage} with ${result.actuator.model}`;
+}
+
+export function distinguishingLines(result: WaterResult): string[] {
+  const { valve } = result;
+  return [
+    L.size + valve.size,
+    L.config + valve.configuration,
+    L.closeoff + valve.closeOffPsi,
+    `Fail-Safe: ${valve.failsafe}`,
+    `Valve Type: ${valve.valveType}`,
+  ];
 }

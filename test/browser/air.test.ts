@@ -56,6 +56,8 @@ function choiceWith(n: number, avoid: string[] = []): { list: List; value: strin
 /** Opens the list's panel (unless open) and taps the entry showing exactly this text. */
 async function choose(page: Page, list: List, value: string) {
   const panel = page.locator(`#${list.list}`);
+  // A panel still closing (after New Search or Clear) is visible but about to go.
+  await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
   if (!(await panel.isVisible())) {
     await page.locator('#accordion .accordion-button', { hasText: list.heading }).first().click();
     await expect(panel).toBeVisible();
@@ -131,7 +133,7 @@ test.describe('Air filter view', () => {
 
     await choose(page, listOf('Model'), ROWS[0].competitorModel);
     await expect(page.locator('#lstModel .selected')).toHaveText([ROWS[0].competitorModel]);
-    await page.locator('#btnClearFilter .clearBtn').click({ force: true });
+    await page.locator('#filter .finder-heading .clearBtn').click({ force: true });
     await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
     await expect(page.locator('#filter .selected')).toHaveCount(0);
     await expect(page.locator('#modelCount')).toHaveText(counted(distinct(ROWS, listOf('Model')).length));
@@ -142,7 +144,7 @@ test.describe('Air filter view', () => {
     await page.evaluate(async () => {
       document.querySelector<HTMLElement>('#headTorque .accordion-button')?.click();
       await new Promise((resolve) => setTimeout(resolve, 50));
-      document.querySelector<HTMLElement>('#btnClearFilter2')?.click();
+      document.querySelector<HTMLElement>('.filter-actions .clear-filter')?.click();
     });
     // Both movements, the opening and the closing after it, have ended once nothing is collapsing.
     await expect(page.locator('#accordion .collapsing')).toHaveCount(0);

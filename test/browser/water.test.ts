@@ -182,7 +182,7 @@ test.describe('the Water finder', () => {
     expect(await entries(page, 'lstCompany')).toEqual(all);
   });
 
-  test('kit and linkage cards, the details dialog and its document button', async ({ page, context }) => {
+  test('kit and linkage cards, the details dialog and its document button', async ({ page }) => {
     const kits = selection(
       (_rows, cards) =>
         cards.some((c) => c.kit && c.price === '') && cards.some((c) => c.kit && c.price !== '') && cards.length <= 60,
@@ -234,18 +234,14 @@ test.describe('the Water finder', () => {
       `Size: ${first.valve.size}`,
     ]);
     await expectAccessible(page);
-    let popups = 0;
-    context.on('page', () => {
-      popups += 1;
-    });
     if (first.valve.docPath === '') {
-      await dialog.locator('.btn-doc').click();
-      // Proves that no window opens, so there is no condition to wait for.
-      await page.waitForTimeout(300);
+      await expect(dialog.locator('.btn-doc')).toBeDisabled();
+      await expect(dialog.getByText('No document available')).toBeVisible();
     } else {
-      await Promise.all([page.waitForEvent('popup'), dialog.locator('.btn-doc').click()]);
+      const [popup] = await Promise.all([page.waitForEvent('popup'), dialog.locator('.btn-doc').click()]);
+      expect(popup.url()).toBe(encodeURI(first.valve.docPath));
+      await popup.close();
     }
-    expect(popups).toBe(first.valve.docPath === '' ? 0 : 1);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect(dialog).toBeHidden();

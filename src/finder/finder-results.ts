@@ -1,0 +1,208 @@
+import { showMessage } from '../platform/dialogs';
+import { type Fill, fillInSteps } from './card-fill';
+import { createDetailsDialog, type DetailsOptions } from './details-dialog';
+import type { DialogControl } from './modal';
+import type { ItemFields, ProjectsState } from './project-document';
+import { createStripes, newCard } from './result-cards';
+import { createResultSet, distinctNames, type ResultSet, setTicked, tickAll } from './result-set';
+import { type SaveDialog, setupSaveDialog } from './save-dialog';
+import { setupSelectToggle } from './select-toggle';
+
+/**
+ * What both finder pages do with their results, over the page's elements: the filter view and
+ * the results view, Submit with its refusals, New Search, both Clear buttons, the select
+ * toggle, the details dialog and the save dialog. Each finder gives its own search, card and
+ * item through a `FinderResultsSpec`.
+ *
+ * The results of the last Submit are a `ResultSet`: the cards show it, drawn in steps (the
+ * first screenful at once), and everything that concerns all results (the count, the toggle,
+ * saving) works on the set, whether or not every card has been drawn yet.
+ *
+ * Elements: `filter`, `results`, `footer`, `filterTitle`, `resultsTitle`, `resultCount`,
+ * `result-container`, `resultTemplate`, `btnSubmitFilter`, `btnSelectAll`, `btnUnselectAll`,
+ * `btnSave`; every `.clear-filter` and `.backBtn` button.
+ */
+export interface FinderResultsSpec<R> {
+  mode: 'air' | 'water';
+  /** Why Submit cannot go ahead under the current filters, or null when it can. */
+  refusal(): string | null;
+  /** The results of the current filters, in card order. */
+  search(): readonly R[];
+  /** Empties every filter and rebuilds the lists (the finder's `clearFilter`). */
+  clearFilter(): void;
+  /** Writes the record's lines and picture into a fresh copy of the card template. */
+  fillCard(card: HTMLElement, record: R): void;
+  /** The checkbox's name, and the lines that tell two results of one name apart. */
+  checkboxName(record: R): string;
+  distinguishingLines(record: R): readonly string[];
+  /** The classes of the details dialog's lines, and what the dialog shows of a record. */
+  detailLines: readonly string[];
+  details(record: R): { title: string; lines: readonly string[]; document: string };
+  /** The project item of a record. */
+  item(record: R): ItemFields;
+}
+
+export interface FinderResultsOptions {
+  doc?: Document;
+  message?: (text: string) => void;
+  write?: (mode: string, content: string) => Promise<boolean>;
+  open?: DetailsOptions['open'];
+  dialog?: (element: HTMLElement) => DialogControl;
+  projects(): ProjectsState;
+  setProjects(state: ProjectsState): void;
+  /** Cards drawn before the first frame; by default a screenful. */
+  firstCards?: number;
+}
+
+export interface FinderResults<R> {
+  /** Builds the results of the current filters and starts drawing their cards. */
+  loadResults(): void;
+  /** The results of the last Submit. */
+  results(): ResultSet<R>;
+  saveDialog: SaveDialog;
+}
+
+function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
+  const element = doc.getElementById(id);
+  if (!element) throw new Error(`the finder page lacks #${id}`);
+  return element as T;
+}
+
+/** Cards are at least this tall, so this many fill a screen of the window's height. */
+const CARD_HEIGHT = 140;
+
+function screenful(): number {
+  return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT) + 1;
+}
+
+export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: FinderResultsOptions): FinderResults<R> {
+  const doc = options.doc ?? document;
+  const message = options.message ?? showMessage;
+  const filterView = byId(doc, 'filter');
+  const resultsView = byId(doc, 'results');
+  const footer = byId(doc, 'footer');
+  const filterTitle = byId(doc, 'filterTitle');
+  const resultsTitle = byId(doc, 'resultsTitle');
+  const count = byId(doc, 'resultCount');
+  const container = byId(doc, 'result-container');
+  const template = byId<HTMLTemplateElement>(doc, 'resultTemplate');
+  const toggle = { selectAll: byId(doc, 'btnSelectAll'), unselectAll: byId(doc, 'btnUnselectAll') };
+  const details = createDetailsDialog(doc, spec.detailLines, { open: options.open, dialog: options.dialog });
+  const stripes = createStripes();
+
+  let results: ResultSet<R> = createResultSet<R>([]);
+  let fill: Fill | null = null;
+  // Which result a drawn card, or its checkbox, stands for.
+  let indexOf = new WeakMap<Element, number>();
+
+  function stopFill(): void {
+    fill?.stop();
+    fill = null;
+  }
+
+  function loadResults(): void {
+    stopFill();
+    const records = spec.search();
+    results = createResultSet(records);
+    const set = results;
+    const names = distinctNames(records, spec.checkboxName, spec.distinguishingLines);
+    // Stripes are given to every result now, so they run on from one search to the next
+    // whether or not the fill is stopped before its end.
+    const stripe = records.map(() => stripes.next());
+    indexOf = new WeakMap();
+    count.textContent = `${records.length} Results`;
+    // Every card at once while saving reads the ticks from the drawn cards.
+    const first = options.firstCards ?? Math.max(records.length, screenful());
+    fill = fillInSteps(
+      container,
+      records.length,
+      (i) => {
+        const card = newCard(template);
+        spec.fillCard(card, records[i]);
+        card.classList.add(stripe[i]);
+        const box = card.querySelector<HTMLInputElement>('.geomsize');
+        if (box) {
+          box.setAttribute('aria-label', names[i]);
+          box.checked = set.ticked[i];
+          indexOf.set(box, i);
+        }
+        indexOf.set(card, i);
+        return card;
+      },
+      { first },
+    );
+  }
+
+  function showResultsView(shown: boolean): void {
+    filterView.hidden = shown;
+    resultsView.hidden = !shown;
+    footer.hidden = !shown;
+  }
+
+  function submit(): void {
+    const refusal = spec.refusal();
+    if (refusal !== null) {
+      message(refusal);
+      return;
+    }
+    showResultsView(true);
+    loadResults();
+    resultsTitle.focus();
+  }
+
+  function newSearch(): void {
+    stopFill();
+    showResultsView(false);
+    spec.clearFilter();
+    filterTitle.focus();
+  }
+
+  function recordOf(element: Element): R | undefined {
+    const card = element.closest('.container');
+    const index = card ? indexOf.get(card) : undefined;
+    return index === undefined ? undefined : results.records[index];
+  }
+
+  footer.hidden = true;
+  byId(doc, 'btnSubmitFilter').addEventListener('click', submit);
+  for (const clear of doc.querySelectorAll('.clear-filter')) clear.addEventListener('click', () => spec.clearFilter());
+  for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
+  setupSelectToggle(toggle, (ticked) => {
+    tickAll(results, ticked);
+    for (const box of container.querySelectorAll<HTMLInputElement>('.geomsize')) box.checked = ticked;
+  });
+  container.addEventListener('change', (event) => {
+    const box = event.target as Element;
+    const index = indexOf.get(box);
+    if (index !== undefined) setTicked(results, index, (box as HTMLInputElement).checked);
+  });
+  container.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest('.btn-details');
+    const record = button ? recordOf(button) : undefined;
+    if (record === undefined) return;
+    const shown = spec.details(record);
+    details.show(shown.title, shown.lines, shown.document);
+  });
+
+  const saveDialog = setupSaveDialog({
+    mode: spec.mode,
+    doc,
+    saveButton: byId(doc, 'btnSave'),
+    results: container,
+    projects: options.projects,
+    setProjects: (state) => {
+      options.setProjects(state);
+      tickAll(results, false);
+    },
+    buildItem: (card) => {
+      const record = recordOf(card);
+      if (record === undefined) throw new Error('a ticked card without its result');
+      return spec.item(record);
+    },
+    write: options.write,
+    message,
+    dialog: options.dialog,
+  });
+
+  return { loadResults, results: () => results, saveDialog };
+}
