@@ -200,7 +200,7 @@ describe('series codes', () => {
     expect(numbered.flatMap(bySeries)).toHaveLength(58);
   });
 
-  it('have the told series sizes and one actType per series', () => {
+  it('have series of these sizes, 1 to 14 actuators, and one actType per series', () => {
     const sizes = codes.map((c) => bySeries(c).length).sort((a, b) => a - b);
     expect(sizes).toEqual([
       1, 1, 2, 2, 2, 2, 2, 2, 3, 4, 4, 4, 4, 4, 4, 4, 4, 4, 6, 6, 6, 6, 6, 6, 8, 8, 12, 12, 13, 14, 14,
@@ -250,7 +250,7 @@ describe('types, control inputs and control types', () => {
     expect(countBy(actuators, (a) => a.actType)).toEqual({ [NSR]: 110, [SR]: 50, [EFS]: 10 });
   });
 
-  it('pair control inputs with control types as told', () => {
+  it('pair control inputs with control types in these counts', () => {
     expect(countBy(actuators, (a) => `${a.controlInput} => ${a.controlType}`)).toEqual({
       'On/Off/Floating Point => On/Off': 28,
       'On/Off/Floating Point => On/Off, Floating': 22,
@@ -362,7 +362,7 @@ describe('prices', () => {
     ['QE', ['1192', '1486', '1641']],
     ['QD', ['', '518', '566', '691', '767', '833']],
     ['ZN', ['162', '266', '298', '298']],
-  ])('of %s are told one by one', (code, prices) => {
+  ])('of %s are these, in catalog order', (code, prices) => {
     expect(bySeries(code).map((a) => a.price)).toEqual(prices);
   });
 

@@ -150,7 +150,7 @@ describe('assemblies of the kit results', () => {
     expect(new Set(others.map(modelOf)).size).toBe(27);
   });
 
-  it('give each kit series its told prices in actuator catalog order', () => {
+  it('give each kit series these prices in actuator catalog order', () => {
     const pricesOf = (kit: string, code: string) =>
       actuators.filter((a) => a.ostrelAct === code).map((a) => priceOf(`${kit}+${a.model}`) ?? 'none');
     expect(

@@ -1335,7 +1335,6 @@ const rows = readRecords('switches.tsv');
 /** Row `n` counted from 1, as the catalog numbers its rows. */
 const row = (n: number) => rows[n - 1];
 const span = (a: number, b: number) => rows.slice(a - 1, b);
-const has = (last: number) => rows.length >= last;
 const num = (...ns: number[]) => ns;
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 const rowsWhere = (pred: (r: Record<string, string>) => boolean) => rows.flatMap((r, i) => (pred(r) ? [i + 1] : []));
@@ -1431,7 +1430,6 @@ describe('switch catalog file', () => {
 
 describe('blocks and keys', () => {
   it.each(BLOCKS)('%s block: manufacturer text and keys in file order', (name, text, first, last) => {
-    if (!has(last)) return;
     const list = span(first, last);
     expect(list.every((r) => r.manufacturer === text)).toBe(true);
     if (name !== 'ostrel') expect(list.map((r) => r.competitorModel)).toEqual(KEYS[name]);
@@ -1458,11 +1456,9 @@ describe('blocks and keys', () => {
 describe('value tables, block by block', () => {
   const cases = Object.entries(TABLES).flatMap(([f, bs]) => Object.entries(bs).map(([b, vs]) => [f, b, vs] as const));
   it.each(cases)('%s in the %s block', (f, b, vs) => {
-    const last = BLOCKS.find((x) => x[0] === b)?.[3] ?? 969;
-    if (!has(last)) return;
     expect(tally(blockRows(b), FIELD_OF[f])).toEqual(vs);
   });
-  it('auxiliary of rows 342-705: "1" 44, "2" 56, "Yes" 2 (the two told keys), none 262', () => {
+  it('auxiliary of rows 342-705: "1" 44, "2" 56, "Yes" 2 (keys MS41-7153-502 and MS41-7073-502), none 262', () => {
     expect(tally(span(342, 705), 'auxiliary')).toEqual({ '1': 44, '2': 56, Yes: 2, '': 262 });
     expect(rowsWhere((r) => r.auxiliary === 'Yes').map((n) => row(n).competitorModel)).toEqual([
       'MS41-7153-502',
@@ -1533,7 +1529,7 @@ describe('catalog-wide figures', () => {
 
 describe('rows 1-341: Honeywell and Siebe', () => {
   const part = () => span(1, 341);
-  it('runtime groups of the three Honeywell stretches, in the told order', () => {
+  it('runtime groups of the three Honeywell stretches 1-43, 44-80 and 81-332, in row order', () => {
     const groupsOf = (a: number, b: number) =>
       span(a, b)
         .map((r) => r.runtime)
@@ -1550,7 +1546,7 @@ describe('rows 1-341: Honeywell and Siebe', () => {
     expect(row(44).competitorModel).toBe('ML4115A1009');
     expect(row(81).competitorModel).toBe('M7285C1017');
   });
-  it('inside a Honeywell runtime group: auxiliary "1", then "2", then none; told auxiliary rows', () => {
+  it('inside a Honeywell runtime group: auxiliary "1", then "2", then none; the rows with auxiliary "1" and "2"', () => {
     const rank: Record<string, number> = { '1': 0, '2': 1, '': 2 };
     for (let n = 2; n <= 332; n++)
       if (row(n).runtime === row(n - 1).runtime && n !== 44 && n !== 81)
@@ -1727,9 +1723,9 @@ describe('rows 1-341: Honeywell and Siebe', () => {
   });
 });
 
-describe.skipIf(!has(705))('rows 342-705: TAC to Ruskin', () => {
+describe('rows 342-705: TAC to Ruskin', () => {
   const part = () => span(342, 705);
-  it('order by runtime inside the blocks, with the told runs without runtime', () => {
+  it('order by runtime inside the blocks; rows 455-461, 493-498, 529-543 and 604-626 have none', () => {
     expect(
       range(455, 461).every((n) => row(n).runtime === '') && range(493, 498).every((n) => row(n).runtime === ''),
     ).toBe(true);
@@ -1888,7 +1884,7 @@ describe.skipIf(!has(705))('rows 342-705: TAC to Ruskin', () => {
   });
 });
 
-describe.skipIf(!has(969))('rows 706-969: Siemens to the closing blocks', () => {
+describe('rows 706-969: Siemens to the closing blocks', () => {
   const part = () => span(706, 969);
   it('Siemens order and results', () => {
     expect(span(718, 730).every((r) => r.auxiliary === '2') && span(765, 773).every((r) => r.auxiliary === '2')).toBe(
@@ -1937,7 +1933,7 @@ describe.skipIf(!has(969))('rows 706-969: Siemens to the closing blocks', () => 
     expect(span(962, 969).map((r) => r.auxiliary)).toEqual(['', '1', '', '1', '', '1', '', '1']);
     expect(span(953, 961).map((r) => r.runtime)).toEqual([...Array(8).fill('15'), '18']);
   });
-  it('Ostrel block: 100 superseded models to 55 current ones, runtime order, the told forms', () => {
+  it('Ostrel block: 100 superseded models to 55 current ones, runtime order, key forms and supply digits', () => {
     const ob = blockRows('ostrel');
     const ms = modelsOf(ob);
     expect(ms.size).toBe(55);
@@ -2006,7 +2002,7 @@ describe.skipIf(!has(969))('rows 706-969: Siemens to the closing blocks', () => 
   });
 });
 
-describe.skipIf(!has(969))('the Air page lists over the whole catalog', () => {
+describe('the Air page lists over the whole catalog', () => {
   it('counters 12, 969, 47, 91, 34 and 44 items', () => {
     expect(
       ['manufacturer', 'competitorModel', 'torque', 'runtime', 'powerSupply', 'controlSignal'].map(
@@ -2014,7 +2010,7 @@ describe.skipIf(!has(969))('the Air page lists over the whole catalog', () => {
       ),
     ).toEqual([12, 969, 47, 91, 34, 44]);
   });
-  it('torque in numeric order from 6 to 360; runtime in UTF-16 order as told', () => {
+  it('torque in numeric order from 6 to 360; runtime in UTF-16 order', () => {
     const t = filterList(rows, 'torque');
     expect([t[0], t.at(-1)]).toEqual(['6', '360']);
     expect(t.indexOf('10')).toBeLessThan(t.indexOf('15'));
@@ -2045,7 +2041,7 @@ describe.skipIf(!has(969))('the Air page lists over the whole catalog', () => {
   });
 });
 
-describe.skipIf(!has(969))('told extremes, forms and orders the other checks leave open', () => {
+describe('length extremes, forms and orders of the blocks', () => {
   const lengths = (vals: Iterable<string>) => {
     const l = [...vals].map((v) => v.length);
     return [Math.min(...l), Math.max(...l)];
@@ -2173,7 +2169,7 @@ describe.skipIf(!has(969))('told extremes, forms and orders the other checks lea
         ['18', 1],
       ],
     ],
-  ] as const)('%s block: runtime runs in the told order', (b, want) => {
+  ] as const)('%s block: runtime runs in this order and of these lengths', (b, want) => {
     const runs: [string, number][] = [];
     for (const r of blockRows(b)) {
       const last = runs.at(-1);

@@ -5,7 +5,6 @@ import { readRecords } from '../test/catalog';
 
 const LAST = 862;
 const all = readRecords('valves.tsv');
-const landed = all.length >= LAST && all.slice(0, LAST).every((r) => r.valveType !== 'PLACEHOLDER');
 const rows = all.slice(0, LAST);
 const row = (n: number) => rows[n - 1];
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -810,7 +809,7 @@ const blockPrices = (series: string, config: string) => {
   return priceOfPart(b.first, b.last);
 };
 
-describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
+describe('valve catalog rows 1 to 862', () => {
   it('has the sections of the butterfly and first globe rows', () => {
     expect(rows).toHaveLength(LAST);
     for (const n of range(1, 826)) {
@@ -1030,7 +1029,7 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
         .map((r) => SIZES.indexOf(r.size));
       return [SIZES[Math.min(...idx)], SIZES[Math.max(...idx)]];
     };
-    const told: [string, string, string][] = [
+    const want: [string, string, string][] = [
       ['QN', '2', '3'],
       ['QD', '2', '5'],
       ['QS', '2', '2 1/2'],
@@ -1051,7 +1050,7 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
       ['WB11', '18', '24'],
       ['WB12', '12', '24'],
     ];
-    for (const [code, a, b] of told) expect(sizesOf(code), code).toEqual([`${a}"`, `${b}"`]);
+    for (const [code, a, b] of want) expect(sizesOf(code), code).toEqual([`${a}"`, `${b}"`]);
     const closeOffs = [...new Set(rows.slice(0, 826).map((r) => Number(r.closeOffPsi)))].sort((a, b) => a - b);
     expect(closeOffs).toEqual([50, 150, 175, 200, 285, 300, 600, 780]);
   });
@@ -1127,7 +1126,7 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     }
   });
 
-  it('keeps the row order within a part and its told exceptions', () => {
+  it('keeps rows of one linkage part in size order, fail-safe families first, but for rows 103-105, 427 and 780', () => {
     const failsafeFirst: Record<string, string[]> = { QD: ['QE'], '2*QD': ['2*QE'], QN: ['QS'] };
     for (const p of partsOf(1, 826)) {
       for (let i = 1; i < p.rows.length; i++) {
@@ -1259,7 +1258,7 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     expect(partsOf(384, 390)).toHaveLength(1);
   });
 
-  it('gives each part one of the told sets of families', () => {
+  it('gives each linkage part one of these sets of small families, or at most two neighbouring numbered ones', () => {
     const allowed = [
       'QD QE',
       'QD QE QN',
@@ -1283,12 +1282,12 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     }
   });
 
-  it('holds the told counts of the company Parts', () => {
+  it('holds the fail-safe counts of these stretches and the fail-safe and linkage-part counts per company', () => {
     const yesNo = (a: number, b: number) => {
       const rs = range(a, b).map(row);
       return [rs.filter((r) => r.failsafe === 'Yes').length, rs.filter((r) => r.failsafe === 'No').length];
     };
-    const told: [number, number, number, number][] = [
+    const want: [number, number, number, number][] = [
       [43, 69, 6, 21],
       [70, 96, 7, 20],
       [357, 383, 6, 21],
@@ -1302,7 +1301,7 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
       [625, 645, 6, 15],
       [646, 669, 5, 19],
     ];
-    for (const [a, b, y, n] of told) expect(yesNo(a, b), `rows ${a}-${b}`).toEqual([y, n]);
+    for (const [a, b, y, n] of want) expect(yesNo(a, b), `rows ${a}-${b}`).toEqual([y, n]);
     const company = (c: string) => rows.flatMap((r, i) => (r.company === c ? [i + 1] : []));
     const failsafeOf = (ns: number[]) => [ns.filter((n) => row(n).failsafe === 'Yes').length, ns.length];
     expect(failsafeOf([...company('Bray'), ...company('Flowseal')])).toEqual([24, 142]);
@@ -1386,13 +1385,13 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
     expect(perDoc.size).toBe(40);
     const docCount = (company: string, cfg: string, word: string) =>
       perDoc.get(`${DOC_BASE}${company}_PNAR_${cfg}_${word}.pdf`);
-    const told: [string, number, number, number, number, string, string][] = [
+    const want: [string, number, number, number, number, string, string][] = [
       ['Bray', 15, 27, 9, 24, 'QD', 'QD'],
       ['Flowseal', 13, 24, 7, 23, 'QS-QD', 'QS-QD'],
       ['Centerline', 31, 50, 24, 42, 'QS-QN-QD', 'QS-QD'],
       ['Keystone', 29, 52, 23, 44, 'QS-QD', 'QS-QD'],
     ];
-    for (const [c, s2, n2, s3, n3, w2, w3] of told) {
+    for (const [c, s2, n2, s3, n3, w2, w3] of want) {
       expect(
         [docCount(c, '2W', w2), docCount(c, '2W', 'WB'), docCount(c, '3W', w3), docCount(c, '3W', 'WB')],
         c,
@@ -1493,7 +1492,6 @@ describe.skipIf(!landed)('valve catalog rows 1 to 862', () => {
 // pair of row and actuator. Only rows 1 to 862 are searched here; later rows of the catalog
 // (Johnson Controls, Ostrel and Siebe globe rows, two Victaulic rows) stay out of these cases.
 const actuators = readRecords('actuators.tsv');
-const joined = landed && actuators.length === 170;
 const byCode = new Map<string, Record<string, string>[]>();
 for (const a of actuators) byCode.set(a.ostrelAct, [...(byCode.get(a.ostrelAct) ?? []), a]);
 
@@ -1745,13 +1743,13 @@ const GLOBE_CASES: Case[] = [
   { f: { size: '1/2"' }, rows: [] },
 ];
 
-describe.skipIf(!landed)('the Water finder over rows 1 to 862', () => {
+describe('the Water finder over rows 1 to 862', () => {
   it.each([...CASES, ...GLOBE_CASES].map((c) => [JSON.stringify(c.f), c] as const))('%s', (_, c) => {
     const ns = pick(c.f);
     if (c.rows) expect(ns).toEqual(c.rows);
     if (c.count !== undefined) expect(ns).toHaveLength(c.count);
     for (const [field, want] of Object.entries(c.lists ?? {})) expect(list(ns, field as Field), field).toEqual(want);
-    if (c.cards !== undefined && joined) expect(cards(ns)).toHaveLength(c.cards);
+    if (c.cards !== undefined) expect(cards(ns)).toHaveLength(c.cards);
   });
 
   it('lists the body models of the first globe rows by text', () => {
@@ -1766,9 +1764,9 @@ describe.skipIf(!landed)('the Water finder over rows 1 to 862', () => {
   });
 });
 
-describe.skipIf(!joined)('the join of rows 1 to 862 with the actuator catalog', () => {
-  it('finds the told number of actuators for every family of these rows', () => {
-    const told: Record<string, number> = {
+describe('the join of rows 1 to 862 with the actuator catalog', () => {
+  it('finds this number of actuators for every family of these rows', () => {
+    const want: Record<string, number> = {
       QN: 12,
       QD: 6,
       QS: 12,
@@ -1793,8 +1791,8 @@ describe.skipIf(!joined)('the join of rows 1 to 862 with the actuator catalog', 
       VD: 8,
     };
     const named = [...new Set(rows.map((r) => r.actuatorSeries))].sort();
-    expect(named).toEqual(Object.keys(told).sort());
-    for (const code of named) expect(byCode.get(code)?.length, code).toBe(told[code]);
+    expect(named).toEqual(Object.keys(want).sort());
+    for (const code of named) expect(byCode.get(code)?.length, code).toBe(want[code]);
     for (const r of rows) {
       const types = new Set(byCode.get(r.actuatorSeries)?.map((a) => a.actType));
       expect([...types], r.actuatorSeries).toHaveLength(1);
@@ -1869,7 +1867,6 @@ describe.skipIf(!joined)('the join of rows 1 to 862 with the actuator catalog', 
 // What these rows are within the whole catalog: texts that no later row carries, the catalog's
 // extremes, and the Water finder's own choice of a single company, series or body model, which
 // depends on the later rows too.
-const whole = all.length === 3520 && all.every((r) => r.valveType !== 'PLACEHOLDER');
 
 /** Chooses the values in turn over the whole catalog; after each choice a company, series or
  * body-model list with one entry sets its filter by itself. Returns the remaining rows (1-based)
@@ -1889,7 +1886,7 @@ function finder(choices: [Field, string][]) {
   return { ns, f, listOf };
 }
 
-describe.skipIf(!whole)('rows 1 to 862 within the whole valve catalog', () => {
+describe('rows 1 to 862 within the whole valve catalog', () => {
   const later = all.slice(LAST);
 
   it('keeps the butterfly company and series texts to these rows, but for two Masterseal rows', () => {
@@ -1904,7 +1901,7 @@ describe.skipIf(!whole)('rows 1 to 862 within the whole valve catalog', () => {
     ]);
   });
 
-  it('holds the catalog-wide extremes and exclusive values that these Parts name', () => {
+  it('holds the catalog-wide close-off and price maxima, and the only rows with close-off 780 and 600', () => {
     const closeOff = all.map((r) => Number(r.closeOffPsi));
     expect(Math.max(...closeOff)).toBe(780);
     expect(all.flatMap((r, i) => (r.closeOffPsi === '780' ? [i + 1] : []))).toEqual([

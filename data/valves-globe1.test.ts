@@ -10,9 +10,7 @@ const LAST = 1902;
 type Row = Record<string, string>;
 const valves = readRecords('valves.tsv');
 const actuators = readRecords('actuators.tsv');
-const landed = valves.length >= LAST && valves.slice(FIRST - 1, LAST).every((r) => r.valveType !== 'PLACEHOLDER');
 const assemblies = readRecords('assemblies.tsv');
-const actuatorsLanded = actuators.length === 170 && assemblies.length === 76;
 
 /** Row by its catalog number (1-based). */
 const at = (n: number): Row => valves[n - 1];
@@ -501,7 +499,7 @@ describe('the row tables of the three firms', () => {
   });
 });
 
-describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () => {
+describe('valve catalog, globe valves I (rows 863 to 1902)', () => {
   it('holds every row of the firms’ tables in catalog order', () => {
     const fields = Object.keys(EXPECTED[0]).filter((k) => k !== 'n') as (keyof Expected)[];
     const diff = EXPECTED.filter((e) => fields.some((f) => at(e.n)[f] !== e[f])).map((e) => ({
@@ -513,7 +511,7 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
   });
 
   describe('fields common to every row', () => {
-    it('are filled in the told forms', () => {
+    it('are filled, each in its form', () => {
       for (const n of ours()) {
         const r = at(n);
         expect(r.valveType, `row ${n}`).toBe('Globe Valve');
@@ -555,10 +553,8 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
         expect([...prices], part).toEqual([price]);
       }
       // PNER1150 serves 18 rows far later in the catalog, PNER1200 four
-      if (valves.length >= 3520 && real.length === valves.length) {
-        expect(real.filter((r) => r.linkages === 'PNER1150').length).toBe(35 + 18);
-        expect(real.filter((r) => r.linkages === 'PNER1200').length).toBe(24 + 4);
-      }
+      expect(real.filter((r) => r.linkages === 'PNER1150').length).toBe(35 + 18);
+      expect(real.filter((r) => r.linkages === 'PNER1200').length).toBe(24 + 4);
     });
 
     it('name the firm’s document on linkage rows, KRT.pdf on BKRT rows and none on DKRT rows', () => {
@@ -628,7 +624,7 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
     });
   });
 
-  describe.skipIf(!actuatorsLanded)('joined with the actuator catalog', () => {
+  describe('joined with the actuator catalog', () => {
     const bySeries = new Map<string, Row[]>();
     for (const a of actuators) bySeries.set(a.ostrelAct, [...(bySeries.get(a.ostrelAct) ?? []), a]);
 
@@ -740,13 +736,13 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
       ['VB9XXX-0-5-12', { failsafe: 'No' }, [953, 954, 957, 958], null],
       ['VB304X-0-2-16', { closeOffPsi: '10' }, [983, 1076], null],
       ['VB9XXX-0-4-8', {}, [1111], null],
-    ])('choosing %s %o keeps the told rows', (body, more, rows, closeOffs) => {
+    ])('choosing %s %o keeps exactly these rows', (body, more, rows, closeOffs) => {
       const kept = keep({ bodyModel: body, ...more });
       expect(kept).toEqual(rows);
       if (closeOffs) expect(list('closeOffPsi', kept)).toEqual(closeOffs);
     });
 
-    it('answer the told choices: one company entry, 3-way only for "VB9XXX-0-4-8", and Pre \'94 split by configuration', () => {
+    it('answer these choices: one company entry, 3-way only for "VB9XXX-0-4-8", and Pre \'94 split by configuration', () => {
       expect(keep({ company: SIEBE })).toEqual(siebe);
       expect(list('configuration', keep({ bodyModel: 'VB9XXX-0-4-8' }))).toEqual(['3-way']);
       const pre = keep({ bodyModel: "VB9XXX-0-4-10 (Pre '94)" });
@@ -783,7 +779,7 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
       ],
       [{ series: M_NPT, bodyModel: B591, configuration: '2-way', size: I2, closeOffPsi: '52' }, [1142, 1143], null],
       [{ bodyModel: B656 }, [...numbers(1218, 1225), ...numbers(1280, 1287)], null],
-    ])('choosing %o keeps the told rows', (filters, rows, closeOffs) => {
+    ])('choosing %o keeps exactly these rows', (filters, rows, closeOffs) => {
       const kept = keep({ company: SIEMENS, ...filters });
       expect(kept).toEqual(rows);
       if (closeOffs) expect(list('closeOffPsi', kept)).toEqual(closeOffs);
@@ -954,7 +950,7 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
       [{ bodyModel: 'V-5210-4595', closeOffPsi: '136' }, [1747, 1748], {}],
       [{ bodyModel: 'V-5462-(6, 7, 34)', failsafe: 'No' }, [1312, 1314, 1628], {}],
       [{ bodyModel: 'V-5252-(4, 5, 6, 7, 8, 32, 33)' }, [1624, 1625], { linkages: ['PNER1472'], price: ['809'] }],
-    ])('choosing %o keeps the told rows', (filters, rows, lists) => {
+    ])('choosing %o keeps exactly these rows', (filters, rows, lists) => {
       const kept = keep(filters);
       expect(kept).toEqual(rows);
       for (const [field, want] of Object.entries(lists)) expect(list(field, kept), field).toEqual(want);
@@ -981,8 +977,7 @@ describe.skipIf(!landed)('valve catalog, globe valves I (rows 863 to 1902)', () 
 
 // Facts of these rows that reach into the rest of the catalog: where their part numbers and series
 // stand elsewhere, and the figures of the interleaved rows 863 to 2219 as a whole.
-const complete = valves.length === 3520 && valves.every((r) => r.valveType !== 'PLACEHOLDER');
-describe.skipIf(!complete)('rows 863 to 1902 within the whole catalog', () => {
+describe('rows 863 to 1902 within the whole catalog', () => {
   const whole = numbers(1, valves.length);
   const span = (rows: number[]) => [rows[0], rows.at(-1)];
 

@@ -1,6 +1,6 @@
 // Catalog test of valve rows 1903 to 2751: the end of the Johnson Controls interleaved rows, the
 // Honeywell and Warren Controls interleaved rows, the first PNIS block, the two kit-only runs and
-// the PNER rows that follow them. Skips while those rows have not landed in data/valves.tsv.
+// the PNER rows that follow them.
 import { describe, expect, it } from 'vitest';
 import { readRecords } from '../test/catalog';
 
@@ -10,14 +10,11 @@ const FIRST = 1903;
 const LAST = 2751;
 const all: Row[] = readRecords('valves.tsv');
 const isReal = (r: Row) => r.valveType !== 'PLACEHOLDER';
-const ready = all.length >= LAST && all.slice(FIRST - 1, LAST).every(isReal);
-const complete = all.length === 3520 && all.every(isReal);
 
 const actuators: Row[] = readRecords('actuators.tsv');
 const assemblies: Row[] = readRecords('assemblies.tsv');
-const joinReady = ready && actuators.length === 170 && assemblies.length === 76;
 
-// Actuator series codes (data/README.md), by the names the rows' tables use.
+// Actuator series codes, by their interleaved globe labels in data/README.md.
 const C = {
   vdcSR: 'VS', // spring-return family A, the spring-return series with 6-9 VDC models
   twelveSR: 'QS', // spring-return family B
@@ -159,7 +156,7 @@ const brief = (ns: number[]) =>
   rowsOf(ns).map((r) => [r.bodyModel, r.configuration, r.size, r.actuatorSeries, r.closeOffPsi, r.linkages].join('|'));
 
 // ======================================================================== whole segment
-describe.skipIf(!ready)('valve rows 1903-2751: form and figures', () => {
+describe('valve rows 1903-2751: form and figures', () => {
   it('are 849 globe-valve rows with every key field filled', () => {
     expect(SEG.length).toBe(849);
     for (const n of SEG) {
@@ -344,7 +341,7 @@ describe.skipIf(!ready)('valve rows 1903-2751: form and figures', () => {
   });
 });
 
-describe.skipIf(!joinReady)('valve rows 1903-2751: join with the actuator catalog', () => {
+describe('valve rows 1903-2751: join with the actuator catalog', () => {
   it('pair 745 rows with 3,533 actuators; the series without actuators pairs with none', () => {
     const pairs = SEG.map((n) => actuatorsOf(row(n).actuatorSeries).length);
     expect(pairs.filter((p) => p > 0).length).toBe(745);
@@ -367,8 +364,8 @@ describe.skipIf(!joinReady)('valve rows 1903-2751: join with the actuator catalo
 });
 
 // ======================================================================== rows 1903-1922
-describe.skipIf(!ready)('Johnson Controls rows 1903-1922', () => {
-  it('end the tandem pass and hold the small-valve rows as stated', () => {
+describe('Johnson Controls rows 1903-1922', () => {
+  it('end the tandem pass and hold the small-valve rows in this order', () => {
     expect(brief(nums(1903, 1922))).toEqual([
       `VG2431 YN*|2-way|6"|${C.tFS}|22|PNER1480`,
       `VG2431 YN|2-way|6"|${C.largeSingle}|22|DKRT`,
@@ -413,7 +410,7 @@ describe.skipIf(!ready)('Johnson Controls rows 1903-1922', () => {
     expect(choose({ bodyModel: 'VTM-TN-(007, 019, 047) Threaded Stem Only' })).toEqual([]);
   });
 
-  it.skipIf(!complete)('"V-4332" of the firm lists two series; with VG7800 only rows 1919 and 1920 remain', () => {
+  it('"V-4332" of the firm lists two series; with VG7800 only rows 1919 and 1920 remain', () => {
     const rows = choose({ company: JCI, bodyModel: 'V-4332' });
     expect(list(rows, 'series')).toHaveLength(2);
     expect(choose({ series: SERIES.VG7800 }, rows)).toEqual([1919, 1920]);
@@ -421,7 +418,7 @@ describe.skipIf(!ready)('Johnson Controls rows 1903-1922', () => {
 });
 
 // ======================================================================== Honeywell
-describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
+describe('Honeywell rows 1923-2183', () => {
   const HROWS = nums(1923, 2183);
 
   it('are 261 rows of three series texts, plain "Honeywell" throughout', () => {
@@ -733,7 +730,7 @@ describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
     expect(row(1961).price).toBe('631');
   });
 
-  it.skipIf(!joinReady)('kit rows of the series without actuators give no result', () => {
+  it('kit rows of the series without actuators give no result', () => {
     for (const n of [1954, 1956, 1959, 1962, 1965, 1968, 1972, 1975, 1981, 1984, 1987, 2089]) {
       expect(cards([n])).toEqual([]);
     }
@@ -743,7 +740,7 @@ describe.skipIf(!ready)('Honeywell rows 1923-2183', () => {
 });
 
 // ======================================================================== Warren Controls
-describe.skipIf(!ready)('Warren Controls interleaved rows 2184-2270', () => {
+describe('Warren Controls interleaved rows 2184-2270', () => {
   const W = nums(2184, 2270);
   const cfgOf: Record<string, string> = {
     '100 SGL SEAT': '2-way',
@@ -880,7 +877,7 @@ describe.skipIf(!ready)('Warren Controls interleaved rows 2184-2270', () => {
     }
   });
 
-  it.skipIf(!joinReady)('give 96 cards, 25 of kits; the large fail-safe kit rows each one card without price', () => {
+  it('give 96 cards, 25 of kits; the large fail-safe kit rows each one card without price', () => {
     const p = nums(2220, 2270);
     const all96 = cards(p);
     expect(all96.length).toBe(96);
@@ -894,49 +891,46 @@ describe.skipIf(!ready)('Warren Controls interleaved rows 2184-2270', () => {
     }
   });
 
-  it.skipIf(!joinReady || !complete)(
-    '6" of the series: 22 rows, 54 cards; "100 SGL SEAT" 18 cards; Type 30 three',
-    () => {
-      const six = choose({ company: WAR, series: SERIES.TYPE, size: '6"' });
-      expect(six).toEqual([...nums(2221, 2229), ...nums(2258, 2270)]);
-      expect(list(six, 'bodyModel')).toHaveLength(7);
-      expect(psiList(six)).toEqual(['10', '22']);
-      expect(list(six, 'failsafe')).toEqual(['No', 'Yes']);
-      const c6 = cards(six);
-      expect(c6.length).toBe(54);
-      expect(c6.filter((c) => c.kit && c.price === '').length).toBe(4);
-      expect(c6.filter((c) => row(c.n).actuatorSeries.startsWith('2*')).length).toBe(19);
-      const t30 = choose({ bodyModel: 'Type 30' }, six);
-      expect(t30).toEqual([2267, 2268]);
-      expect(controlList(t30)).toEqual(['Configurable', 'On/Off']);
-      expect(cards(t30).length).toBe(3);
-      expect(cards(t30, 'On/Off').length).toBe(1);
-      const sgl = choose({ bodyModel: '100 SGL SEAT' }, six);
-      expect(sgl).toEqual([2221, 2222, 2223, 2258]);
-      const cs = cards(sgl);
-      expect(cs.length).toBe(18);
-      expect(cs.slice(0, 5).every((c) => c.kit)).toBe(true);
-      expect(cs.slice(5).map((c) => c.n)).toEqual([...Array(12).fill(2221), 2258]);
-      const mod = cards(sgl, 'Modulating');
-      expect(mod.map((c) => [c.n, c.price])).toEqual([
-        [2222, ''],
-        [2221, '590'],
-        [2221, '590'],
-      ]);
-      expect(choose({ closeOffPsi: '110' }, choose({ company: WAR, series: SERIES.TYPE }))).toEqual(nums(2230, 2236));
-      expect(cards(nums(2230, 2236)).length).toBe(10);
-      expect(list(choose({ failsafe: 'No' }, six), 'bodyModel')).toEqual([
-        '100 SGL SEAT',
-        '1800 3W DIV',
-        '1800 3W MIX',
-        '1800 BAL',
-      ]);
-    },
-  );
+  it('6" of the series: 22 rows, 54 cards; "100 SGL SEAT" 18 cards; Type 30 three', () => {
+    const six = choose({ company: WAR, series: SERIES.TYPE, size: '6"' });
+    expect(six).toEqual([...nums(2221, 2229), ...nums(2258, 2270)]);
+    expect(list(six, 'bodyModel')).toHaveLength(7);
+    expect(psiList(six)).toEqual(['10', '22']);
+    expect(list(six, 'failsafe')).toEqual(['No', 'Yes']);
+    const c6 = cards(six);
+    expect(c6.length).toBe(54);
+    expect(c6.filter((c) => c.kit && c.price === '').length).toBe(4);
+    expect(c6.filter((c) => row(c.n).actuatorSeries.startsWith('2*')).length).toBe(19);
+    const t30 = choose({ bodyModel: 'Type 30' }, six);
+    expect(t30).toEqual([2267, 2268]);
+    expect(controlList(t30)).toEqual(['Configurable', 'On/Off']);
+    expect(cards(t30).length).toBe(3);
+    expect(cards(t30, 'On/Off').length).toBe(1);
+    const sgl = choose({ bodyModel: '100 SGL SEAT' }, six);
+    expect(sgl).toEqual([2221, 2222, 2223, 2258]);
+    const cs = cards(sgl);
+    expect(cs.length).toBe(18);
+    expect(cs.slice(0, 5).every((c) => c.kit)).toBe(true);
+    expect(cs.slice(5).map((c) => c.n)).toEqual([...Array(12).fill(2221), 2258]);
+    const mod = cards(sgl, 'Modulating');
+    expect(mod.map((c) => [c.n, c.price])).toEqual([
+      [2222, ''],
+      [2221, '590'],
+      [2221, '590'],
+    ]);
+    expect(choose({ closeOffPsi: '110' }, choose({ company: WAR, series: SERIES.TYPE }))).toEqual(nums(2230, 2236));
+    expect(cards(nums(2230, 2236)).length).toBe(10);
+    expect(list(choose({ failsafe: 'No' }, six), 'bodyModel')).toEqual([
+      '100 SGL SEAT',
+      '1800 3W DIV',
+      '1800 3W MIX',
+      '1800 BAL',
+    ]);
+  });
 });
 
 // ======================================================================== first PNIS block
-describe.skipIf(!ready)('first PNIS block, rows 2271-2378', () => {
+describe('first PNIS block, rows 2271-2378', () => {
   const P = nums(2271, 2378);
   const GROUPS: [string, string, string[], number[]][] = [
     ['MZ', '2-way', ['01100', '01102', '01104', '01106', '01108', '01110', '01112', '01114'], [70, 40, 26]],
@@ -1002,7 +996,7 @@ describe.skipIf(!ready)('first PNIS block, rows 2271-2378', () => {
     }
   });
 
-  it('hold the told counts: configurations, sizes, 53 body models, eleven close-off values', () => {
+  it('hold these counts: configurations, sizes, 53 body models, eleven close-off values', () => {
     expect(tally(P, 'configuration')).toEqual({ '2-way': 72, '3-way': 36 });
     expect(tally(P, 'size')).toEqual({ ' 1/2"': 72, ' 3/4"': 12, '1"': 12, '1 1/4"': 10, '1 1/2"': 2 });
     const bodies = list(P, 'bodyModel');
@@ -1051,7 +1045,7 @@ describe.skipIf(!ready)('first PNIS block, rows 2271-2378', () => {
     }
   });
 
-  it.skipIf(!joinReady)('give 972 cards, 18 per pair, every one priced', () => {
+  it('give 972 cards, 18 per pair, every one priced', () => {
     const all972 = cards(P);
     expect(all972.length).toBe(972);
     expect(all972.every((c) => c.price === '102' && c.actPrice !== '')).toBe(true);
@@ -1063,7 +1057,7 @@ describe.skipIf(!ready)('first PNIS block, rows 2271-2378', () => {
     expect(cards(choose({ size: '1 1/2"' }, P))).toHaveLength(18);
   });
 
-  it.skipIf(!complete)('the firm lists three series, the Powermite series last', () => {
+  it('the firm lists three series, the Powermite series last', () => {
     const series = list(choose({ company: SIEMENS }), 'series');
     expect(series).toHaveLength(3);
     expect(series[2]).toBe(SERIES.POWERMITE);
@@ -1071,7 +1065,7 @@ describe.skipIf(!ready)('first PNIS block, rows 2271-2378', () => {
 });
 
 // ======================================================================== kit-only rows, first run
-describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
+describe('kit-only rows, first run 2379-2604', () => {
   const K = nums(2379, 2604);
   const BLOCKS: [number, number, string, string, string][] = [
     [2379, 2422, SIEBE, SERIES.VB7000, 'AKRT'],
@@ -1215,7 +1209,7 @@ describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
     ]);
   });
 
-  it.skipIf(!complete)('meet the same bodies in the interleaved section as stated', () => {
+  it('against rows 1-2219: which series and bodies first occur here, which kit rows the shared bodies have', () => {
     const before = nums(1, 2219);
     // block 1 and block 4: series and body texts first occur here
     for (const f of [
@@ -1335,7 +1329,7 @@ describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
     }
   });
 
-  it.skipIf(!joinReady)('give 314 kit cards, all priced; the medium fail-safe rows none', () => {
+  it('give 314 kit cards, all priced; the medium fail-safe rows none', () => {
     const all314 = cards(K);
     expect(all314.length).toBe(314);
     expect(all314.every((c) => c.kit && c.price !== '')).toBe(true);
@@ -1354,7 +1348,7 @@ describe.skipIf(!ready)('kit-only rows, first run 2379-2604', () => {
 });
 
 // ======================================================================== second run and PNER rows
-describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them, 2605-2751', () => {
+describe('kit-only rows, second run, and the PNER rows after them, 2605-2751', () => {
   const A = nums(2605, 2726);
   const GROUPS: [number, number, string, string][] = [
     [2605, 2648, SIEBE, 'AKRT'],
@@ -1420,7 +1414,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     for (const [body, times] of Object.entries(partners)) expect(times, body).toBe(body.startsWith(SIEBE) ? 2 : 1);
   });
 
-  it.skipIf(!complete)('Warren Controls body models of the kit rows: where they stand before', () => {
+  it('Warren Controls body models of the kit rows: where they stand before', () => {
     const before = nums(1, 2604);
     for (const b of ['Type 20-22', 'Type 30', 'Type 32']) {
       const earlier = choose({ bodyModel: b }, before);
@@ -1447,7 +1441,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     }
   });
 
-  it('block A series, sizes and close-off as stated', () => {
+  it('block A: counts of series, sizes and close-off', () => {
     expect(tally(A, 'actuatorSeries')).toEqual({
       [C.small]: 10,
       [C.smallFS]: 30,
@@ -1497,7 +1491,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     for (const n of A) expect(psi(row(n)), `row ${n}`).toContain(row(n).closeOffPsi);
   });
 
-  it('block A groups stand in the stated order', () => {
+  it('block A groups stand in this order', () => {
     const b = (ns: number[]) =>
       rowsOf(ns).map((r) => `${r.bodyModel}|${r.configuration}|${r.size}|${r.actuatorSeries}|${r.closeOffPsi}`);
     expect(b(nums(2667, 2672))).toEqual([
@@ -1617,7 +1611,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     const Cn = nums(2735, 2751);
     const pn = row(2735).linkages;
     expect(pn).toMatch(/^PNER\d{4}$/);
-    expect(count(nums(1, all.length), (r) => r.linkages === pn)).toBe(complete ? 18 : 17);
+    expect(count(nums(1, all.length), (r) => r.linkages === pn)).toBe(18);
     const S = C.fourteenSR;
     const F = C.fourNSR;
     expect(brief(Cn)).toEqual([
@@ -1673,7 +1667,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     expect(sizeList(t23)).toEqual(['2 1/2"', '3"', '4"', '5"']);
   });
 
-  it.skipIf(!joinReady)('results: kit prices, the unpriced fail-safe kit card, block B and C cards', () => {
+  it('results: kit prices, the unpriced fail-safe kit card, block B and C cards', () => {
     const large = A.filter((n) => row(n).actuatorSeries === C.largeFS);
     expect(large).toHaveLength(10);
     for (const n of large) expect(cards([n]).map((c) => c.price)).toEqual(['1140', '1257', '', '1140']);
@@ -1695,7 +1689,7 @@ describe.skipIf(!ready)('kit-only rows, second run, and the PNER rows after them
     expect(cards([2736]).length).toBe(4);
   });
 
-  it.skipIf(!joinReady || !complete)('whole-catalog edge cases of these rows', () => {
+  it('whole-catalog edge cases of these rows', () => {
     const warren = choose({ company: WAR });
     expect(list(warren, 'series')).toHaveLength(2);
     expect(sizeList(choose({ series: SERIES.TYPE }, warren))).toEqual(['2 1/2"', '3"', '4"', '5"', '6"']);

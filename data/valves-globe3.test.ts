@@ -32,7 +32,6 @@ const assemblies = readRecords('assemblies.tsv');
 const row = (n: number): Row => valves[n - 1];
 /** Catalog rows a to b, both included. */
 const rows = (a: number, b: number): Row[] => valves.slice(a - 1, b);
-const real = (a: number, b: number) => valves.length >= b && !rows(a, b).some((r) => r.valveType === 'PLACEHOLDER');
 const key = (r: Row) => FIELDS.map((f) => r[f]).join('\t');
 const keyButCloseOff = (r: Row) =>
   FIELDS.filter((f) => f !== 'closeOffPsi')
@@ -45,9 +44,6 @@ const count = <T>(items: T[], f: (x: T) => string) => {
 };
 const distinct = <T>(items: T[]) => [...new Set(items)];
 const nums = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-
-const ready = real(FIRST, LAST);
-const catalogsReady = actuators.length === 170 && assemblies.length === 76;
 
 // Actuator series codes (CODE TABLE of data/README.md), by the role names of these rows.
 const C = {
@@ -162,10 +158,10 @@ function cards(r: Row, control = '') {
   });
 }
 
-describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
+describe('valve catalog rows 2752 to 3520', () => {
   const mine = rows(FIRST, LAST);
 
-  it('has the blocks of the five Parts in catalog order', () => {
+  it('falls into these blocks of valve type, company and linkages, in catalog order without a gap', () => {
     const blocks: [number, number, string, string[], string, string[]][] = [
       // first, last, valveType, companies, linkageSeries, linkages (kit codes; empty: a linkage number)
       [2752, 2752, 'Globe Valve', ['Honeywell'], 'PNER', []],
@@ -213,7 +209,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
     for (const r of kits) expect(r.price).toBe('');
     for (const r of mine.filter((r) => r.linkageSeries !== 'KRT')) expect(r.price).toMatch(/^[1-9]\d*$/);
     for (const r of mine) expect(r.docPath === '').toBe(r.linkages === 'DKRT');
-    // company texts as the rows' Parts write them: backslashes, plain "Honeywell"
+    // company texts exactly as these rows hold them: with backslashes, plain "Honeywell"
     expect(distinct(mine.map((r) => r.company)).sort()).toEqual(
       ['Honeywell', 'Johnson Controls', 'Ostrel', 'Robertshaw', SIEBE, SIEMENS, 'Victaulic', 'Warren Controls'].sort(),
     );
@@ -248,7 +244,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(r.docPath.startsWith(DOC) && r.docPath.endsWith('.pdf')).toBe(true);
   });
 
-  it.skipIf(!catalogsReady)('gives 2,574 pairs from 650 rows, as the actuator catalog holds the series', () => {
+  it('gives 2,574 pairs from 650 rows, as the actuator catalog holds the series', () => {
     const pairing = mine.filter((r) => cards(r).length > 0);
     expect(pairing).toHaveLength(650);
     expect(pairing.reduce((s, r) => s + cards(r).length, 0)).toBe(2574);
@@ -274,7 +270,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(row(2752).imagePath).toMatch(new RegExp(`^${IMG}PNER/PNER_${C.fourNSR}[A-Z]\\.png$`));
     });
 
-    it("Ostrel's own series and body models have the told forms", () => {
+    it("Ostrel's own series has one text and three body models, and recurs only in later kit rows", () => {
       expect(ostrel.series).toMatch(/^\S.* and \S.* Series Valves - NPT Bodies$/);
       const own = rows(2753, 2816);
       expect(distinct(own.map((r) => r.series))).toEqual([ostrel.series]);
@@ -475,7 +471,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(valves.filter((r) => r.linkages === row(2823).linkages)).toHaveLength(1);
     });
 
-    it.skipIf(!real(2735, 2751))('row 2752 closes the last pair of the block with its linkage and picture', () => {
+    it('row 2752 closes the last pair of the block with its linkage and picture', () => {
       const block = rows(2735, 2752);
       expect(distinct(block.map((r) => r.linkages))).toEqual([row(2752).linkages]);
       expect(valves.filter((r) => r.linkages === row(2752).linkages)).toHaveLength(18);
@@ -490,7 +486,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(distinct(pair.map((r) => [r.bodyModel, r.size, r.closeOffPsi].join('|')))).toHaveLength(1);
     });
 
-    it.skipIf(!real(1, 2751))('shows the pictures and documents that the whole catalog shares', () => {
+    it('shows the pictures and documents that the whole catalog shares', () => {
       const only = (rs: Row[], f: (r: Row) => string) => distinct(rs.map(f));
       const pner = valves.filter((r) => r.linkageSeries === 'PNER');
       expect(
@@ -529,7 +525,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       ).toEqual([row(2819).imagePath]);
     });
 
-    it.skipIf(!real(794, 1080))('adds to the flanged Siebe series and to the Masterseal 3-way sizes', () => {
+    it('adds to the flanged Siebe series and to the Masterseal 3-way sizes', () => {
       const at = (f: (r: Row) => boolean) => valves.flatMap((r, i) => (f(r) ? [i + 1] : []));
       const flanged = row(2817).series;
       expect(at((r) => r.series === flanged)).toEqual([
@@ -593,7 +589,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
     };
     const BODIES = Object.keys(CONFIG);
 
-    it('has the fields of every row and the told counts', () => {
+    it('has these fields in every row and these counts', () => {
       for (const r of block) {
         expect(r.series).toBe('Type 20, 22, 30, 32, 1800 Bal, 100 Sgl Seat, 1800');
         expect(r.docPath).toBe(`${DOC}Warren_PNER.pdf`);
@@ -633,7 +629,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       for (const r of block) expect(r.imagePath).toBe(`${IMG}PNER/${image[roleOf(r) as Role]}.png`);
     });
 
-    it('runs by linkage number, size, body model and series with the told close-offs', () => {
+    it('runs by linkage number, size, body model and series with these close-offs', () => {
       const link = [row(2825).linkages, row(2867).linkages, row(2894).linkages];
       expect(distinct(link)).toHaveLength(3);
       const runs: [number, number, string, string[], string, string][] = [
@@ -670,7 +666,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(n).toBe(2987);
     });
 
-    it.skipIf(!real(2184, 2270))('shares two linkage numbers with the interleaved Warren Controls rows', () => {
+    it('shares two linkage numbers with the interleaved Warren Controls rows', () => {
       const interleaved = rows(2184, 2270).filter((r) => r.linkageSeries === 'PNER');
       expect(interleaved).toHaveLength(44);
       expect(distinct([2202, 2212, 2221].map((n) => row(n).linkages))).toEqual([row(2825).linkages]);
@@ -746,7 +742,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
   describe('second PNIS block (2987-3094)', () => {
     const block = rows(2987, 3094);
 
-    it('has the told fields and counts', () => {
+    it('has these fields and counts', () => {
       for (const r of block) {
         expect(r.series).toBe('599 Powermite Series Valves - NPT Bodies');
         expect(r.price).toBe('102');
@@ -790,7 +786,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(valves.filter((r) => r.closeOffPsi === '21')).toEqual([row(3091)]);
     });
 
-    it.skipIf(!real(2271, 2378))('repeats the first block row for row, 42 rows with a new close-off', () => {
+    it('repeats the first block row for row, 42 rows with a new close-off', () => {
       const copies = [
         ...nums(2989, 3004),
         ...nums(3017, 3020),
@@ -836,7 +832,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
   describe('kit-only repeat rows, first run (3095-3359)', () => {
     const run = rows(3095, 3359);
 
-    it('has the told fields, counts and rules', () => {
+    it('has these fields, counts and rules', () => {
       for (const r of run) {
         expect(r.docPath).toBe(`${DOC}KRT.pdf`);
         expect(r.imagePath).toBe(KIT_IMAGE[`${r.linkages}_${r.failsafe}`]);
@@ -936,7 +932,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(Object.values(count(run, key)).every((c) => c === 1)).toBe(true);
     });
 
-    it('stands in the told order of blocks, sizes, bodies and series', () => {
+    it('stands in this order of blocks, sizes, bodies and series', () => {
       // [first row, company, size, [body, configuration, role] ...]
       const s = (size: string, body: string, configs: string[], roles: Role[]) =>
         roles.flatMap((role) => configs.map((c) => [size, body, c, role] as const));
@@ -1009,7 +1005,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       want.forEach(([size, bodyModel, configuration, role], i) => {
         expectRow(3095 + i, { size: SZ[size], bodyModel, configuration, actuatorSeries: C[role] });
       });
-      // block boundaries of the Part
+      // where the company changes within rows 3095-3359
       expect([row(3163).company, row(3164).company, row(3201).company, row(3202).company]).toEqual([
         SIEBE,
         SIEMENS,
@@ -1024,7 +1020,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       ]);
     });
 
-    it.skipIf(!real(2379, 2816))('repeats 144 earlier rows exactly, 121 rows are new', () => {
+    it('repeats 144 earlier rows exactly, 121 rows are new', () => {
       const earlier = new Set(rows(1, 3094).map(key));
       const copied = (a: number, b: number) => rows(a, b).filter((r) => earlier.has(key(r))).length;
       const ost = run.filter((r) => r.company === 'Ostrel');
@@ -1070,41 +1066,38 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       expect(valves.filter((r) => r.company === 'Robertshaw')).toHaveLength(24);
     });
 
-    it.skipIf(!catalogsReady)(
-      'gives two priced kit results for each of the 182 rows whose series has actuators',
-      () => {
-        const withCards = run.filter((r) => cards(r).length > 0);
-        expect(withCards).toHaveLength(182);
-        for (const r of withCards) {
-          const cs = cards(r);
-          expect(cs).toHaveLength(2);
-          for (const c of cs) expect(c.price).toMatch(/^\d+$/);
-        }
-        // what their cards show of the actuators
-        const acts = run.flatMap((r) => actuators.filter((a) => a.ostrelAct === r.actuatorSeries));
-        const shown = (f: string) => distinct(acts.map((a) => a[f])).sort();
-        expect([shown('controlType'), shown('auxSwitch'), shown('actType'), shown('controlInput')]).toEqual([
-          ['Configurable', 'Modulating'],
-          ['No'],
-          ['Electronic Fail-Safe', 'Non-Spring Return'],
-          ['2-10 VDC', 'Proportional/QXT'],
-        ]);
-        const prices = (kit: string, role: Role) =>
-          cards({ ...run[0], linkages: kit, actuatorSeries: C[role] }).map((c) => c.price);
-        expect(prices('AKRT', 'small')).toEqual(['725', '661']);
-        expect(prices('AKRT', 'smallFS')).toEqual(['988', '884']);
-        expect(prices('AKRT', 'medium')).toEqual(['741', '808']);
-        expect(prices('BKRT', 'small')).toEqual(['781', '711']);
-        expect(prices('BKRT', 'smallFS')).toEqual(['1082', '1000']);
-        expect(prices('BKRT', 'medium')).toEqual(['820', '893']);
-      },
-    );
+    it('gives two priced kit results for each of the 182 rows whose series has actuators', () => {
+      const withCards = run.filter((r) => cards(r).length > 0);
+      expect(withCards).toHaveLength(182);
+      for (const r of withCards) {
+        const cs = cards(r);
+        expect(cs).toHaveLength(2);
+        for (const c of cs) expect(c.price).toMatch(/^\d+$/);
+      }
+      // what their cards show of the actuators
+      const acts = run.flatMap((r) => actuators.filter((a) => a.ostrelAct === r.actuatorSeries));
+      const shown = (f: string) => distinct(acts.map((a) => a[f])).sort();
+      expect([shown('controlType'), shown('auxSwitch'), shown('actType'), shown('controlInput')]).toEqual([
+        ['Configurable', 'Modulating'],
+        ['No'],
+        ['Electronic Fail-Safe', 'Non-Spring Return'],
+        ['2-10 VDC', 'Proportional/QXT'],
+      ]);
+      const prices = (kit: string, role: Role) =>
+        cards({ ...run[0], linkages: kit, actuatorSeries: C[role] }).map((c) => c.price);
+      expect(prices('AKRT', 'small')).toEqual(['725', '661']);
+      expect(prices('AKRT', 'smallFS')).toEqual(['988', '884']);
+      expect(prices('AKRT', 'medium')).toEqual(['741', '808']);
+      expect(prices('BKRT', 'small')).toEqual(['781', '711']);
+      expect(prices('BKRT', 'smallFS')).toEqual(['1082', '1000']);
+      expect(prices('BKRT', 'medium')).toEqual(['820', '893']);
+    });
   });
 
   describe("kit-only repeat rows, second run, and the catalog's end (3360-3520)", () => {
     const run = rows(3360, 3520);
 
-    it('has the told fields and counts', () => {
+    it('has these fields and counts', () => {
       expect(count(run, (r) => r.company)).toEqual({
         [SIEBE]: 52,
         'Warren Controls': 40,
@@ -1185,7 +1178,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       }
     });
 
-    it('stands in the nine stretches with the told rows', () => {
+    it('stands in nine stretches of these rows', () => {
       const want: [string, string, string, Role, string, string][] = [];
       const add = (size: string, body: string, c: string, role: Role, off: string, kit: string) =>
         want.push([size, body, c, role, off, kit]);
@@ -1306,84 +1299,81 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
       });
     });
 
-    it.skipIf(!real(2379, 3359))(
-      'repeats 73 earlier rows exactly; of the 88 new rows 45 differ only in close-off',
-      () => {
-        const earlierKeys = (n: number) => new Set(rows(1, n - 1).map(key));
-        const before = earlierKeys(3360);
-        const copies = run.filter((r, i) => before.has(key(r)) || rows(3360, 3359 + i).some((x) => key(x) === key(r)));
-        expect(copies).toHaveLength(73);
-        // the told repeats, row for row
-        const told: [number[], number[]][] = [
-          [nums(3362, 3369), nums(3099, 3106)],
-          [nums(3372, 3379), nums(3111, 3118)],
-          [nums(3383, 3394), nums(3124, 3135)],
-          [nums(3397, 3404), nums(3140, 3147)],
-          [nums(3407, 3410), nums(3152, 3155)],
-          [nums(3413, 3416), nums(3160, 3163)],
-          [
-            [3360, 3361, 3382, 3396, 3405, 3406, 3412],
-            [2810, 2816, 2808, 2813, 2806, 2812, 2811],
-          ],
-          [nums(3423, 3434), nums(2655, 2666)],
-          [
-            [3437, 3438],
-            [2668, 2669],
-          ],
-          [nums(3449, 3452), nums(3444, 3447)],
-          [
-            [3463, 3464, 3467, 3468],
-            [2688, 2689, 2691, 2692],
-          ],
-        ];
-        const listed = told.flatMap(([here]) => here);
-        expect(listed).toHaveLength(73);
-        for (const [here, there] of told)
-          here.forEach((n, i) => {
-            expect(key(row(n)), `row ${n}`).toBe(key(row(there[i])));
-          });
-        const fresh = nums(3360, 3520).filter((n) => !listed.includes(n));
-        expect(fresh).toHaveLength(88);
-        const seen = new Set(rows(1, 3359).map(keyButCloseOff));
-        const nearly = fresh.filter((n) => {
-          const k = keyButCloseOff(row(n));
-          return seen.has(k) || rows(3360, n - 1).some((x) => keyButCloseOff(x) === k);
+    it('repeats 73 earlier rows exactly; of the 88 new rows 45 differ only in close-off', () => {
+      const earlierKeys = (n: number) => new Set(rows(1, n - 1).map(key));
+      const before = earlierKeys(3360);
+      const copies = run.filter((r, i) => before.has(key(r)) || rows(3360, 3359 + i).some((x) => key(x) === key(r)));
+      expect(copies).toHaveLength(73);
+      // these rows repeat earlier ones, row for row
+      const repeats: [number[], number[]][] = [
+        [nums(3362, 3369), nums(3099, 3106)],
+        [nums(3372, 3379), nums(3111, 3118)],
+        [nums(3383, 3394), nums(3124, 3135)],
+        [nums(3397, 3404), nums(3140, 3147)],
+        [nums(3407, 3410), nums(3152, 3155)],
+        [nums(3413, 3416), nums(3160, 3163)],
+        [
+          [3360, 3361, 3382, 3396, 3405, 3406, 3412],
+          [2810, 2816, 2808, 2813, 2806, 2812, 2811],
+        ],
+        [nums(3423, 3434), nums(2655, 2666)],
+        [
+          [3437, 3438],
+          [2668, 2669],
+        ],
+        [nums(3449, 3452), nums(3444, 3447)],
+        [
+          [3463, 3464, 3467, 3468],
+          [2688, 2689, 2691, 2692],
+        ],
+      ];
+      const listed = repeats.flatMap(([here]) => here);
+      expect(listed).toHaveLength(73);
+      for (const [here, there] of repeats)
+        here.forEach((n, i) => {
+          expect(key(row(n)), `row ${n}`).toBe(key(row(there[i])));
         });
-        expect(nearly).toHaveLength(45);
-        // the close-off of the earlier rows that they differ from
-        const was: [number[], string][] = [
-          [[3370, 3371], '250'],
-          [[3381], '236'],
-          [[3395], '235'],
-          [[3411], '90'],
-          [[3417, 3418], '93'],
-          [nums(3419, 3422), '236'],
-          [[3441, 3442], '40'],
-          [nums(3444, 3447), '93'],
-          [[3455, 3456], '93'],
-          [[3459, 3460], '65'],
-          [[3471, 3472], '65'],
-          [[3475, 3476], '40'],
-          [[3477, 3481], '211'],
-          [[3478, 3482], '160'],
-          [[3479, 3480, 3483, 3484], '236'],
-          [nums(3489, 3500), '93'],
-        ];
-        expect(was.flatMap(([ns]) => ns).sort((a, b) => a - b)).toEqual(nearly);
-        for (const [ns, off] of was)
-          for (const n of ns) {
-            const k = keyButCloseOff(row(n));
-            const earlier = rows(1, n - 1).filter((x) => keyButCloseOff(x) === k);
-            expect([n, distinct(earlier.map((x) => x.closeOffPsi))]).toEqual([n, [off]]);
-          }
-        // the 24 Siebe rows at 3/4, 1 1/4, 1 1/2 and 2 inches stand four times, the 20 others twice
-        const all = count(valves, key);
-        const siebeA = rows(3360, 3416).filter((r) => r.company === SIEBE);
-        expect(count(siebeA, (r) => String(all[key(r)]))).toEqual({ '4': 24, '2': 20 });
-      },
-    );
+      const fresh = nums(3360, 3520).filter((n) => !listed.includes(n));
+      expect(fresh).toHaveLength(88);
+      const seen = new Set(rows(1, 3359).map(keyButCloseOff));
+      const nearly = fresh.filter((n) => {
+        const k = keyButCloseOff(row(n));
+        return seen.has(k) || rows(3360, n - 1).some((x) => keyButCloseOff(x) === k);
+      });
+      expect(nearly).toHaveLength(45);
+      // the close-off of the earlier rows that they differ from
+      const was: [number[], string][] = [
+        [[3370, 3371], '250'],
+        [[3381], '236'],
+        [[3395], '235'],
+        [[3411], '90'],
+        [[3417, 3418], '93'],
+        [nums(3419, 3422), '236'],
+        [[3441, 3442], '40'],
+        [nums(3444, 3447), '93'],
+        [[3455, 3456], '93'],
+        [[3459, 3460], '65'],
+        [[3471, 3472], '65'],
+        [[3475, 3476], '40'],
+        [[3477, 3481], '211'],
+        [[3478, 3482], '160'],
+        [[3479, 3480, 3483, 3484], '236'],
+        [nums(3489, 3500), '93'],
+      ];
+      expect(was.flatMap(([ns]) => ns).sort((a, b) => a - b)).toEqual(nearly);
+      for (const [ns, off] of was)
+        for (const n of ns) {
+          const k = keyButCloseOff(row(n));
+          const earlier = rows(1, n - 1).filter((x) => keyButCloseOff(x) === k);
+          expect([n, distinct(earlier.map((x) => x.closeOffPsi))]).toEqual([n, [off]]);
+        }
+      // the 24 Siebe rows at 3/4, 1 1/4, 1 1/2 and 2 inches stand four times, the 20 others twice
+      const all = count(valves, key);
+      const siebeA = rows(3360, 3416).filter((r) => r.company === SIEBE);
+      expect(count(siebeA, (r) => String(all[key(r)]))).toEqual({ '4': 24, '2': 20 });
+    });
 
-    it.skipIf(!catalogsReady)('gives 298 cards, 22 without a price', () => {
+    it('gives 298 cards, 22 without a price', () => {
       const all = run.flatMap((r) => cards(r));
       expect(all).toHaveLength(298);
       expect(all.filter((c) => c.price === '')).toHaveLength(22);
@@ -1393,7 +1383,7 @@ describe.skipIf(!ready)('valve catalog rows 2752 to 3520', () => {
     });
   });
 
-  it.skipIf(!catalogsReady)('rows 2752 to 2824 give 446 cards, 60 kit results, 2 without a price', () => {
+  it('rows 2752 to 2824 give 446 cards, 60 kit results, 2 without a price', () => {
     const all = rows(2752, 2824).flatMap((r) => cards(r));
     expect(all).toHaveLength(446);
     expect(all.filter((c) => c.kit)).toHaveLength(60);

@@ -11,11 +11,6 @@ type Row = Record<string, string>;
 const valves = readRecords('valves.tsv');
 const actuators = readRecords('actuators.tsv');
 const assemblies = readRecords('assemblies.tsv');
-const ready =
-  valves.length === 3520 &&
-  !valves.some((r) => r.valveType === 'PLACEHOLDER') &&
-  actuators.length === 170 &&
-  assemblies.length === 76;
 
 /** The size as a number of inches, as the Valve record derives it. */
 function formattedSize(size: string): number {
@@ -154,8 +149,8 @@ describe('formattedSize', () => {
   });
 });
 
-describe.skipIf(!ready)('the whole valve catalog', () => {
-  it('holds 3,520 rows of the told forms', () => {
+describe('the whole valve catalog', () => {
+  it('holds 3,520 rows, every field in its form', () => {
     expect(valves).toHaveLength(3520);
     for (const r of valves) {
       expect(['Globe Valve', 'Butterfly Valve']).toContain(r.valveType);
@@ -387,7 +382,7 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
       expect(distinct(cs.map((c) => `${c.linkage} ${c.price}`))).toEqual([`${valves[2751].linkages} 456`]);
     });
 
-    it('Ostrel lists three series; its globe series the told lists', () => {
+    it('Ostrel lists three series; its globe series these lists', () => {
       expect(choose({ company: 'Ostrel' }).lists.series).toHaveLength(3);
       const page = choose({ company: 'Ostrel', series: ownSeries });
       expect(page.rows).toHaveLength(104);
@@ -417,7 +412,7 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
       }
     });
 
-    it("gives the told cards for Ostrel's three body models", () => {
+    it("gives these cards for Ostrel's three body models", () => {
       const of = (bodyModel: string, control = '') =>
         choose({ company: 'Ostrel', series: ownSeries, bodyModel }, control);
       const inPart = (cs: Card[]) => cs.filter((c) => c.row >= 2752 && c.row <= 2824).length;
@@ -568,7 +563,7 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
       ]);
     });
 
-    it('gives the told rows and cards per body model, size and control type', () => {
+    it('gives these rows and cards per body model, size and control type', () => {
       const n = (f: Filters, control = '') => {
         const p = choose({ company: W, series: PS, ...f }, control);
         return [p.rows.length, p.cards().length];
@@ -627,7 +622,7 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
   describe('second PNIS block', () => {
     const PM = '599 Powermite Series Valves - NPT Bodies';
 
-    it('the series leaves the 216 rows of both blocks with the told lists', () => {
+    it('the series leaves the 216 rows of both blocks with these lists', () => {
       const p = choose({ series: PM });
       expect(p.rows).toHaveLength(216);
       expect(p.chosen.company).toBe(SIEMENS);
@@ -771,7 +766,7 @@ describe.skipIf(!ready)('the whole valve catalog', () => {
       expect(siebe.cards().map((c) => c.price)).toEqual(['725', '661', '725', '661', '725', '661', '725', '661']);
     });
 
-    it('gives the VGF, Warren Controls and Ostrel "..S" choices their told cards', () => {
+    it('gives the VGF, Warren Controls and Ostrel "..S" choices these cards', () => {
       expect(choose({ company: 'Honeywell' }).lists.series).toHaveLength(5);
       const vgf = choose({ company: 'Honeywell', series: 'VGF Series Valves - Flanged Bodies' });
       expect(vgf.rows).toHaveLength(20);

@@ -48,7 +48,9 @@ test.describe('the contact screen', () => {
     await expect(page.locator('#brazilPanel')).toBeHidden();
   });
 
-  test('the offices: addresses where told, every number a telephone link of itself', async ({ page }) => {
+  test('the offices: an address in the first two regions only, every number a telephone link of itself', async ({
+    page,
+  }) => {
     await page.goto('contactus.html');
     const panels = page.locator('#accordion .accordion-collapse');
     const offices = (region: number) => panels.nth(region).locator('.office');

@@ -86,11 +86,11 @@ test.describe('the switch catalog on the Air page', () => {
     await choose(page, 'lstControlSignal', 'Floating');
     await submit(page);
     await expect(page.locator('#resultCount')).toHaveText('8 Results');
-    const told = ostrelModels(
+    const expected = ostrelModels(
       (r) => r.runtime === '110 at 50 Hz, 95 at 60 Hz' && r.torque === '150' && r.controlSignal === 'Floating',
     );
-    expect(told.size).toBe(1);
-    expect(new Set(await cardLines(page, 'model'))).toEqual(told);
+    expect(expected.size).toBe(1);
+    expect(new Set(await cardLines(page, 'model'))).toEqual(expected);
   });
 
   test('a control signal with "&" is shown and chosen as plain text', async ({ page }) => {
