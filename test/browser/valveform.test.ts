@@ -457,7 +457,7 @@ test.describe('style pictures', () => {
         const images = dialog.locator('img');
         expect(
           await images.evaluateAll((nodes) => nodes.map((node) => new URL((node as HTMLImageElement).src).pathname)),
-        ).toEqual(pictures.map((name) => expect.stringMatching(new RegExp(`/${name}(-[\\w-]+)?\\.png$`))));
+        ).toEqual(pictures.map((name) => expect.stringMatching(new RegExp(`/${name}(-[\\w-]+)?\\.svg$`))));
         for (const [index, image] of (await images.all()).entries()) {
           // Each picture is described in words, naming the style it shows.
           const style = pictures[index].match(/Style(\w)/)?.[1];
@@ -471,6 +471,33 @@ test.describe('style pictures', () => {
         .locator('input, select')
         .evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value));
       expect(after).toEqual(before);
+    }
+  });
+
+  test('every style picture loads and stays sharp on a screen of three times density', async ({ page }) => {
+    await page.goto('valveform.html');
+    for (const [title, field, , heading] of DIALOGS) {
+      await ensureOpen(page, title);
+      if (field === 'valveClosed') await page.locator('#shaftStyle').selectOption('Shaft Style 9');
+      await page.locator(`label[for="${field}"] + .view-image`).click();
+      const dialog = page.getByRole('dialog', { name: heading });
+      await expect(dialog).toBeVisible();
+      for (const image of await dialog.locator('img').all()) {
+        await expect
+          .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth > 0))
+          .toBe(true);
+        const { src, natural, shown } = await image.evaluate((node: HTMLImageElement) => ({
+          src: node.currentSrc,
+          natural: node.naturalWidth,
+          shown: node.getBoundingClientRect().width,
+        }));
+        expect(shown).toBeGreaterThan(0);
+        // A vector picture is sharp at any density; a bitmap needs three pixels for each one shown.
+        const vector = (await page.request.get(src)).headers()['content-type'] === 'image/svg+xml';
+        expect(vector || natural >= 3 * shown, src).toBe(true);
+      }
+      await dialog.locator('.modal-footer button').click();
+      await expect(dialog).toBeHidden();
     }
   });
 });
