@@ -1,12 +1,15 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { filterPanels, pictureDialogs } from './src/shell/page-markup.ts';
+import { filterPanels, inlineIcons, pictureDialogs } from './src/shell/page-markup.ts';
 
 const SCREENS = ['index', 'help', 'air', 'water', 'projfiles', 'valveform', 'contactus'] as const;
 const pagesDir = resolve(import.meta.dirname, 'pages');
+const iconsDir = resolve(createRequire(import.meta.url).resolve('bootstrap-icons/package.json'), '../icons');
+const iconDrawing = (name: string) => readFileSync(resolve(iconsDir, `${name}.svg`), 'utf8');
 
-function icon(finder: 'air' | 'water', page: string): string {
+function finderIcon(finder: 'air' | 'water', page: string): string {
   const label = finder === 'air' ? 'Air' : 'Water';
   if (page === finder) {
     return `<img id="${finder}Icon" class="finder-icon" src="img/${finder}-icon-small-active.svg" alt="${label} finder, this screen" aria-current="page">`;
@@ -14,7 +17,10 @@ function icon(finder: 'air' | 'water', page: string): string {
   return `<a href="${finder}.html" class="finder-link"><img id="${finder}Icon" class="finder-icon" src="img/${finder}-icon-small.svg" alt="${label} finder"></a>`;
 }
 
-/** Every screen carries the same frame: it is written once and put into each page at build time. */
+/**
+ * Every screen carries the same frame: it is written once and put into each page at build time,
+ * with the other shared pieces of markup and the icons.
+ */
 function pageFrame(): Plugin {
   return {
     name: 'page-frame',
@@ -27,11 +33,12 @@ function pageFrame(): Plugin {
           return html;
         }
         const frame = readFileSync(resolve(pagesDir, 'partials/frame.html'), 'utf8')
-          .replace('<!--air-icon-->', () => icon('air', page))
-          .replace('<!--water-icon-->', () => icon('water', page));
+          .replace('<!--air-icon-->', () => finderIcon('air', page))
+          .replace('<!--water-icon-->', () => finderIcon('water', page));
         const partial = (name: string) => readFileSync(resolve(pagesDir, `partials/${name}.html`), 'utf8');
         const framed = html.replace('<!--frame-->', () => frame);
-        return pictureDialogs(filterPanels(framed, partial('filter-panel')), partial('picture-dialog'));
+        const built = pictureDialogs(filterPanels(framed, partial('filter-panel')), partial('picture-dialog'));
+        return inlineIcons(built, iconDrawing);
       },
     },
   };

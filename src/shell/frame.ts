@@ -9,7 +9,8 @@ export interface SideMenuOptions {
 
 /**
  * Sets up the side menu of the page frame: it slides in from the right; while it is open the
- * page moves aside and the fixed bars (top bar, and the footer bar where there is one) move with it.
+ * page moves aside and the fixed bars (top bar, and the footer bar where there is one) move with it,
+ * all but the menu button, which stays where it was tapped so that a second tap closes the menu.
  */
 export function setupSideMenu(options: SideMenuOptions = {}): void {
   const sideNav = document.getElementById('sideNav');
@@ -33,6 +34,8 @@ export function setupSideMenu(options: SideMenuOptions = {}): void {
     for (const element of moving()) element.style.left = '0px';
     menuButton.setAttribute('aria-expanded', 'false');
   });
+  // Only the menu button opens the menu: however it is closed, the user goes on from there.
+  sideNav.addEventListener('hidden.bs.offcanvas', () => menuButton.focus());
 
   menuButton.addEventListener('click', () => menu.toggle());
   document.getElementById('closeMenu')?.addEventListener('click', (event) => {

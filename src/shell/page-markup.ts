@@ -29,3 +29,34 @@ export function pictureDialogs(html: string, template: string): string {
     (_, attributes: string, body: string) => fill(template, attributes, body),
   );
 }
+
+/**
+ * Generic glyphs come from the icon set and are drawn inline, so a page needs no icon font and
+ * fetches nothing for them: `<!--icon search class="help-icon" width="28" height="28"-->` becomes
+ * the set's own `search` drawing, hidden from screen readers (the control beside it has the words).
+ * `load` gives the drawing of a name.
+ */
+export function inlineIcons(html: string, load: (name: string) => string): string {
+  return html.replace(/<!--icon ([a-z0-9-]+)((?: \w+="[^"]*")*)-->/g, (_, name: string, attributes: string) => {
+    const given: Record<string, string> = Object.fromEntries(
+      [...attributes.matchAll(/(\w+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    );
+    const svg = load(name).trim();
+    const open = svg.match(/^<svg\b[^>]*>/);
+    if (!open) throw new Error(`the icon ${name} is not a drawing`);
+    const own: Record<string, string> = Object.fromEntries(
+      [...open[0].matchAll(/([\w-]+)="([^"]*)"/g)].map(([, key, value]) => [key, value]),
+    );
+    const merged: Record<string, string> = {
+      ...own,
+      ...given,
+      class: [own.class, given.class].filter(Boolean).join(' '),
+      'aria-hidden': 'true',
+      focusable: 'false',
+    };
+    const tag = `<svg ${Object.entries(merged)
+      .map(([key, value]) => `${key}="${value}"`)
+      .join(' ')}>`;
+    return tag + svg.slice(open[0].length).replace(/\n\s*/g, '');
+  });
+}

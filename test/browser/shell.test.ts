@@ -166,13 +166,84 @@ test.describe('page frame', () => {
     }
   });
 
-  test('every screen has no serious accessibility violation', async ({ page }) => {
-    for (const screen of SCREENS) {
+  for (const screen of SCREENS) {
+    test(`${screen} has no serious accessibility violation`, async ({ page }) => {
       await page.goto(`${screen}.html`);
       await expect(page.locator('.loading-overlay')).toHaveCount(0, { timeout: 4000 });
       await expectAccessible(page);
-    }
-  });
+    });
+  }
+});
+
+test.describe('side menu on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  async function openMenu(page: import('@playwright/test').Page): Promise<void> {
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await expect(page.locator('#sideNav')).toHaveClass(/show/);
+    await expect(page.locator('#sideNav')).not.toHaveClass(/showing/);
+  }
+
+  for (const screen of ['index', 'air']) {
+    test(`on ${screen} the menu button stays on screen and in reach while the menu is open, and closes it`, async ({
+      page,
+    }) => {
+      await page.goto(`${screen}.html`);
+      const button = page.getByRole('button', { name: 'Menu' });
+      await openMenu(page);
+      await expect.poll(async () => (await page.locator('.navbar-wrapper2').boundingBox())?.x).toBeLessThan(0);
+      const box = await button.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 390 - 260).toBe(true);
+      expect(
+        await button.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return document.elementFromPoint(x + width / 2, y + height / 2)?.closest('#menuButton') === element;
+        }),
+      ).toBe(true);
+      await expect(button).toHaveAttribute('aria-expanded', 'true');
+      await expectAccessible(page);
+      await button.tap();
+      await expect(page.locator('#sideNav')).toBeHidden();
+      await expect(button).toHaveAttribute('aria-expanded', 'false');
+      await expect.poll(async () => (await page.locator('.navbar-wrapper2').boundingBox())?.x).toBe(0);
+    });
+  }
+
+  const WAYS: [string, (page: import('@playwright/test').Page) => Promise<void>][] = [
+    ['X', (page) => page.locator('#sideNav').getByRole('button', { name: 'X' }).tap()],
+    ['the menu button', (page) => page.getByRole('button', { name: 'Menu' }).tap()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['a tap on the dimmed page', (page) => page.touchscreen.tap(60, 500)],
+    ['a tap on the dimmed top bar', (page) => page.touchscreen.tap(110, 30)],
+  ];
+  for (const [way, close] of WAYS) {
+    test(`closing the menu by ${way} gives the focus back to the menu button`, async ({ page }) => {
+      await page.goto('help.html');
+      await expect(page.locator('#overlay .loading-overlay')).toHaveCount(0, { timeout: 4000 });
+      await openMenu(page);
+      await close(page);
+      await expect(page.locator('#sideNav')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+      expect(page.url()).toMatch(/\/help\.html$/);
+    });
+  }
+});
+
+test.describe('home screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  for (const [finder, name] of [
+    ['air', 'Air: damper actuators'],
+    ['water', 'Water: valve actuators'],
+  ] as const) {
+    test(`the ${finder} picture and its name are one card that opens the ${finder} finder`, async ({ page }) => {
+      await page.goto('index.html');
+      const card = page.getByRole('link', { name });
+      await expect(card).toHaveAttribute('href', `${finder}.html`);
+      await card.locator('.select-picture').tap();
+      await expect(page).toHaveURL(new RegExp(`/${finder}\\.html$`));
+    });
+  }
 });
 
 test.describe('loading overlay', () => {
