@@ -78,7 +78,7 @@ test.describe('start-up and project files', () => {
     page.on('console', (message) => logged.push(message.text()));
     await page.goto('index.html');
     await expect.poll(() => dialogs.messages).toEqual(['SECURITY_ERR']);
-    expect(logged).toContain('Error: SECURITY_ERR');
+    await expect.poll(() => logged).toContain('Error: SECURITY_ERR');
     expect(await hookCalls(page)).toBe(0);
   });
 });
