@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { projectElements } from '../finder/project-document';
+import { projectElements, readProjects } from '../finder/project-document';
 import { projectEmailBody } from './email';
-import { parseProjectFile } from './project-file';
 import { airRow, waterRow } from './rows';
 
 const FOOTER =
   '<br/><br/><br/><br/><strong>Ostrel Offers Innovations in Comfort, Energy Efficiency & Safety Solutions in Buildings</strong>';
 
 function items(xml: string): Element[] {
-  const doc = parseProjectFile(xml);
-  if (!doc) throw new Error('fixture is not a projects document');
-  return Array.from(projectElements(doc)[0].children);
+  const state = readProjects(xml);
+  if (state.status !== 'ready') throw new Error('fixture is not a projects document');
+  return Array.from(projectElements(state.doc)[0].children);
 }
 
 describe('project e-mail body', () => {
@@ -54,14 +53,5 @@ describe('item rows', () => {
     expect(row.kit).toBe(false);
     expect(row.actuator).toEqual({ label: 'Suitable Actuator: ', value: '' });
     expect(row.details.map((l) => l.label + l.value)).toContain('Size: ');
-  });
-});
-
-describe('project files', () => {
-  it.each([
-    ['not well-formed', '<projects><project name="a"></projects>'],
-    ['another root', '<other></other>'],
-  ])('a %s text gives no document', (_, text) => {
-    expect(parseProjectFile(text)).toBeNull();
   });
 });

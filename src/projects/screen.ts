@@ -1,274 +1,253 @@
-import Collapse from 'bootstrap/js/dist/collapse';
-import { documentUrl } from '../finder/details-dialog';
-import { bootstrapDialog, type DialogControl } from '../finder/modal';
-import { projectElements, serializeProjects } from '../finder/project-document';
-import { SEND_FAILED_MESSAGE, sendRelayRequest } from '../forms/relay';
+import type { DialogControl } from '../finder/modal';
+import type { RelayMessage } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
-import { openInSystemBrowser } from '../platform/browser';
-import { askConfirmation, showMessage } from '../platform/dialogs';
-import { getProjectFile, saveProjectFile } from '../shell/app';
+import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
-import { parseProjectFile, removeProjects } from './project-file';
-import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
+import { createEmailDialog } from './email-dialog';
+import { bootstrapPanel, type PanelControl } from './panel';
+import { type Deletion, deleteFromText } from './project-file';
+import { airRow, waterRow } from './rows';
+import { createProjectTab, type ProjectPanel, type ProjectTab, type TabMode } from './tab';
 
-type TabMode = 'air' | 'water';
+export type FileChange = (current: string) => { content: string } | { refused: string };
+export type UpdateOutcome =
+  { status: 'written'; text: string } | { status: 'refused'; reason: string } | { status: 'failed' };
 
-/** The tab that is shown; the project e-mail lays out its blocks by it. */
-let mode: TabMode = 'air';
-let aData: XMLDocument | null = null;
-let wData: XMLDocument | null = null;
-/** The panel whose e-mail button was tapped last. */
-let $emailResult: HTMLElement | null = null;
-
-/** Each tab alternates its row backgrounds through every row it builds while the screen is open. */
-const lastBackground: Record<TabMode, string> = { air: 'bg-color3', water: 'bg-color3' };
-/**
- * The latest deletion of each tab. Writes of one file run in order, so a deletion confirmed while
- * an earlier one is still writing ends last: only it rebuilds the tab, from the file's final text.
- */
-const deletions: Record<TabMode, number> = { air: 0, water: 0 };
-
-interface Panel {
-  name: string;
-  items: Element[];
-}
-const panels = new WeakMap<HTMLElement, Panel>();
-const rowsOfButtons = new WeakMap<HTMLElement, AirRow | WaterRow>();
-
-const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
-
-const dialogs = new Map<string, DialogControl>();
-/** The page's dialog of that id; a show or hide asked for while it moves is carried out after. */
-function dialog(id: 'resultModal' | 'email'): DialogControl {
-  let control = dialogs.get(id);
-  if (!control) {
-    control = bootstrapDialog(byId(id));
-    dialogs.set(id, control);
-  }
-  return control;
+/** What the screen needs of the platform and the project store. */
+export interface ProjectFilesPlatform {
+  getProjectFile(mode: TabMode, callback: (text: string) => void): Promise<void>;
+  /** Applies a change to the file as it stands, in the file's own turn; see the store. */
+  updateProjectFile(mode: TabMode, change: FileChange): Promise<UpdateOutcome>;
+  showMessage(text: string): void;
+  askConfirmation(text: string): Promise<boolean>;
+  openInSystemBrowser(url: string): void;
+  sendRelayRequest(message: RelayMessage): Promise<boolean>;
+  /** Stand-ins for the layout kit's dialogs and collapsing panels (tests). */
+  dialog?: (element: HTMLElement) => DialogControl;
+  panel?: (body: HTMLElement) => PanelControl;
 }
 
-function template(id: string): HTMLElement {
-  const content = byId<HTMLTemplateElement>(id).content.firstElementChild;
-  return content?.cloneNode(true) as HTMLElement;
+export const MESSAGES = {
+  confirmDelete: 'Are you sure you want to delete project file?',
+  deleted: 'Project was successfully deleted.',
+  noAddress: 'Email address is required.',
+  invalidAddress: INVALID_EMAIL_MESSAGE,
+  sent: 'Email was successfully sent.',
+  sendFailed: 'Problem sending inquiry. Please try again later.',
+  unreadable: (mode: TabMode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
+} as const;
+
+export interface ProjectFilesScreen {
+  /** The tab that is shown; the project e-mail lays out its blocks by it. */
+  readonly mode: TabMode;
+  readonly tabs: Readonly<Record<TabMode, ProjectTab>>;
+  /** The app shell's hook: reads both files, each filling its own tab when it arrives. */
+  pageLoad(): void;
+  loadAirData(text: string): void;
+  loadWaterData(text: string): void;
+  setMode(mode: TabMode): void;
 }
 
-function nextBackground(tab: TabMode): string {
-  lastBackground[tab] = lastBackground[tab] === 'bg-color4' ? 'bg-color3' : 'bg-color4';
-  return lastBackground[tab];
+function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
+  const element = doc.getElementById(id);
+  if (!element) throw new Error(`the project files screen lacks #${id}`);
+  return element as T;
 }
 
-function setLine(element: Element | null, line: Line | null): void {
-  if (!element) return;
-  if (!line) {
-    element.remove();
-    return;
-  }
-  element.textContent = lineText(line);
-}
-
-function buildAirRow(row: AirRow): HTMLElement {
-  const element = template('airChildTemplate');
-  const image = element.querySelector('img') as HTMLImageElement;
-  image.src = row.image;
-  image.alt = lineText(row.model);
-  setLine(element.querySelector('.line-model'), row.model);
-  setLine(element.querySelector('.line-price'), row.price);
-  rowsOfButtons.set(element.querySelector('.btn-airDetails') as HTMLElement, row);
+function part<T extends HTMLElement = HTMLElement>(parent: HTMLElement, selector: string): T {
+  const element = parent.querySelector<T>(selector);
+  if (!element) throw new Error(`the project files screen lacks #${parent.id} ${selector}`);
   return element;
 }
 
-function buildWaterRow(row: WaterRow): HTMLElement {
-  const element = template('waterChildTemplate');
-  const image = element.querySelector('img') as HTMLImageElement;
-  image.src = row.image;
-  image.alt = lineText(row.linkage);
-  setLine(element.querySelector('.line-linkage'), row.linkage);
-  setLine(element.querySelector('.line-price'), row.price);
-  setLine(element.querySelector('.line-actuator'), row.actuator);
-  setLine(element.querySelector('.line-actprice'), row.actuatorPrice);
-  rowsOfButtons.set(element.querySelector('.btn-waterDetails') as HTMLElement, row);
-  return element;
-}
-
-/** Rebuilds one tab from a project file's text; a text that is not well-formed leaves the tab as it is. */
-function loadTab(tab: TabMode, text: string): void {
-  const doc = parseProjectFile(text);
-  if (!doc) return;
-  if (tab === 'air') aData = doc;
-  else wData = doc;
-  const container = byId(`${tab}projects`);
-  container.replaceChildren();
-  projectElements(doc).forEach((project, i) => {
-    const name = project.getAttribute('name') ?? '';
-    const panel = template('projTemplate');
-    const heading = panel.querySelector('.project-heading') as HTMLElement;
-    const title = panel.querySelector('.project-title') as HTMLButtonElement;
-    const body = panel.querySelector('.project-body') as HTMLElement;
-    heading.id = `${tab}Heading${i}`;
-    body.id = `${tab}collapse${i}`;
-    body.setAttribute('aria-labelledby', heading.id);
-    title.textContent = name;
-    title.setAttribute('aria-controls', body.id);
-    const items = Array.from(project.children).filter((child) => child.nodeName === 'item');
-    for (const item of items) {
-      const row = tab === 'air' ? airRow(item) : waterRow(item);
-      const element = row.kind === 'air' ? buildAirRow(row) : buildWaterRow(row);
-      element.classList.add(nextBackground(tab));
-      body.append(element);
-    }
-    panels.set(panel, { name, items });
-    container.append(panel);
+/** Focus goes back to the control that opened a dialog once the dialog has closed. */
+function returnFocus(dialog: HTMLElement, opener: () => HTMLElement | null): void {
+  dialog.addEventListener('hidden.bs.modal', () => {
+    const control = opener();
+    if (control?.isConnected) control.focus();
   });
-  const noResult = byId(`${tab}tab`).querySelector('.no-result') as HTMLElement;
-  noResult.hidden = projectElements(doc).length > 0;
 }
 
-export function loadAirData(text: string): void {
-  loadTab('air', text);
-}
+/**
+ * The project files screen on its page: the air and water tabs built from their files, the
+ * item details dialog, deletion of every project of a name and the project e-mail.
+ */
+export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPlatform): ProjectFilesScreen {
+  let mode: TabMode = 'air';
+  /** The panel whose e-mail button was tapped last. */
+  let $emailResult: ProjectPanel | null = null;
+  let emailOpener: HTMLElement | null = null;
+  let detailsOpener: HTMLElement | null = null;
+  let started = false;
 
-export function loadWaterData(text: string): void {
-  loadTab('water', text);
-}
+  const content = byId(doc, 'content');
+  const tabElements = (tab: TabMode) => {
+    const pane = byId(doc, `${tab}tab`);
+    return {
+      container: byId(doc, `${tab}projects`),
+      noProject: part(pane, '.no-result'),
+      unreadable: part(pane, '.file-unreadable'),
+      panelTemplate: byId<HTMLTemplateElement>(doc, 'projTemplate'),
+      rowTemplate: byId<HTMLTemplateElement>(doc, tab === 'air' ? 'airChildTemplate' : 'waterChildTemplate'),
+    };
+  };
+  const tabs: Record<TabMode, ProjectTab> = {
+    air: createProjectTab('air', tabElements('air')),
+    water: createProjectTab('water', tabElements('water')),
+  };
+  const newPanel = platform.panel ?? bootstrapPanel;
+  const panelControls = new WeakMap<HTMLElement, PanelControl>();
+  const details = createProjectDetails(doc, platform.openInSystemBrowser, platform.dialog);
+  returnFocus(details.element, () => detailsOpener);
+  const email = createEmailDialog(doc, () => void sendEmail(), platform.dialog);
+  returnFocus(email.element, () => emailOpener);
 
-export function setMode(text: TabMode): void {
-  mode = text;
-}
+  const tabOf = (element: Element): ProjectTab => (element.closest('#airtab') ? tabs.air : tabs.water);
 
-export function pageLoad(): void {
-  void getProjectFile('air', loadAirData);
-  void getProjectFile('water', loadWaterData);
-}
+  function loadAirData(text: string): void {
+    tabs.air.load(text);
+  }
 
-/** Opens or closes a panel's body as its title's `aria-expanded` asks. */
-function settlePanel(panel: HTMLElement): void {
-  const title = panel.querySelector('.project-title') as HTMLElement;
-  const body = panel.querySelector('.project-body') as HTMLElement;
-  const collapse = Collapse.getOrCreateInstance(body, { toggle: false });
-  // The layout kit ignores a request while the body is still moving; the end of the movement
-  // settles the body again (see setupProjectFilesScreen).
-  if (title.getAttribute('aria-expanded') === 'true') collapse.show();
-  else collapse.hide();
-}
+  function loadWaterData(text: string): void {
+    tabs.water.load(text);
+  }
 
-function settleAfterMove(target: EventTarget | null): void {
-  const panel = (target as HTMLElement | null)?.closest<HTMLElement>('.project-panel');
-  if (panel) settlePanel(panel);
-}
+  function readFiles(): void {
+    void platform.getProjectFile('air', loadAirData);
+    void platform.getProjectFile('water', loadWaterData);
+  }
 
-function togglePanel(title: HTMLElement): void {
-  const panel = title.closest('.project-panel') as HTMLElement;
-  const opening = title.getAttribute('aria-expanded') !== 'true';
-  if (opening) {
-    for (const other of (panel.parentElement as HTMLElement).querySelectorAll<HTMLElement>(
-      '.project-title[aria-expanded="true"]',
-    )) {
-      other.setAttribute('aria-expanded', 'false');
-      settlePanel(other.closest('.project-panel') as HTMLElement);
+  function setMode(text: TabMode): void {
+    mode = text;
+  }
+
+  function panelControl(panel: HTMLElement): PanelControl {
+    const body = part(panel, '.project-body');
+    let control = panelControls.get(body);
+    if (!control) {
+      control = newPanel(body);
+      panelControls.set(body, control);
+    }
+    return control;
+  }
+
+  function setOpen(panel: HTMLElement, open: boolean): void {
+    part(panel, '.project-title').setAttribute('aria-expanded', String(open));
+    if (open) tabOf(panel).fill(panel);
+    const control = panelControl(panel);
+    if (open) control.show();
+    else control.hide();
+  }
+
+  /** The open panel of each tab: opening a panel closes the one open in its own tab only. */
+  const openPanels: Record<TabMode, HTMLElement | null> = { air: null, water: null };
+
+  function togglePanel(title: HTMLElement): void {
+    const panel = title.closest<HTMLElement>('.project-panel');
+    if (!panel) return;
+    const tab = tabOf(panel).mode;
+    const open = openPanels[tab];
+    if (open === panel) {
+      setOpen(panel, false);
+      openPanels[tab] = null;
+      return;
+    }
+    if (open?.isConnected) setOpen(open, false);
+    setOpen(panel, true);
+    openPanels[tab] = panel;
+  }
+
+  async function deleteProject(button: HTMLElement): Promise<void> {
+    const tab = tabOf(button);
+    const panel = tab.panelOf(button);
+    if (!panel) return;
+    if (!(await platform.askConfirmation(MESSAGES.confirmDelete))) return;
+    let deletion: Deletion | null = null;
+    const outcome = await platform.updateProjectFile(tab.mode, (current) => {
+      deletion = deleteFromText(current, panel.name);
+      return deletion.status === 'changed' ? { content: deletion.content } : { refused: MESSAGES.unreadable(tab.mode) };
+    });
+    if (outcome.status === 'written') {
+      const done = deletion as Deletion | null;
+      // The document the deletion left is what was written; it is shown without parsing it again.
+      if (done?.status === 'changed' && outcome.text === `<projects>${done.content}</projects>`) tab.show(done.doc);
+      else tab.load(outcome.text);
+      platform.showMessage(MESSAGES.deleted);
+    } else if (outcome.status === 'refused') {
+      platform.showMessage(outcome.reason);
+      // The file was damaged since it was read: the tab shows it as it now is.
+      void platform.getProjectFile(tab.mode, (text) => tab.load(text));
+    }
+    // A failed write has been reported by the store; the tab still shows the file as it is.
+  }
+
+  function setResult(button: HTMLElement): void {
+    email.address.value = '';
+    $emailResult = tabOf(button).panelOf(button) ?? null;
+    emailOpener = button;
+    email.control.show();
+  }
+
+  async function sendEmail(): Promise<void> {
+    // The box gives the typed text as an e-mail field does: no line breaks, no surrounding blanks.
+    const address = emailFieldValue(email.address.value);
+    if (address === '') {
+      platform.showMessage(MESSAGES.noAddress);
+      return;
+    }
+    if (!validateEmail(address)) {
+      platform.showMessage(MESSAGES.invalidAddress);
+      return;
+    }
+    const panel = $emailResult;
+    if (!panel) return;
+    const rows = panel.items.map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
+    const body = projectEmailBody(panel.name, rows);
+    if (await platform.sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
+      platform.showMessage(MESSAGES.sent);
+      email.control.hide();
+    } else {
+      platform.showMessage(MESSAGES.sendFailed);
     }
   }
-  title.setAttribute('aria-expanded', String(opening));
-  settlePanel(panel);
-}
 
-let documentAddress = '';
-
-function showDetails(row: AirRow | WaterRow): void {
-  byId('resultModalTitle').textContent = lineText(row.kind === 'air' ? row.model : row.linkage);
-  const air = byId('airDetails');
-  const water = byId('waterDetails');
-  const list = row.kind === 'air' ? air : water;
-  list.replaceChildren(
-    ...row.details.map((line) => {
-      const entry = document.createElement('li');
-      entry.textContent = lineText(line);
-      return entry;
-    }),
-  );
-  air.hidden = row.kind !== 'air';
-  water.hidden = row.kind !== 'water';
-  documentAddress = row.document;
-  dialog('resultModal').show();
-}
-
-function openDocument(): void {
-  // An item saved without a document address has nothing to open.
-  const url = documentUrl(documentAddress);
-  if (url !== null) openInSystemBrowser(url);
-}
-
-async function deleteProject(button: HTMLElement): Promise<void> {
-  const tab: TabMode = button.closest('#airtab') ? 'air' : 'water';
-  const panel = button.closest('.project-panel') as HTMLElement;
-  const name = panels.get(panel)?.name ?? '';
-  if (!(await askConfirmation('Are you sure you want to delete project file?'))) return;
-  const doc = tab === 'air' ? aData : wData;
-  if (!doc) return;
-  removeProjects(doc, name);
-  const content = serializeProjects(doc);
-  const deletion = ++deletions[tab];
-  const written = await saveProjectFile(tab, content);
-  const latest = deletion === deletions[tab];
-  if (written) {
-    if (latest) loadTab(tab, `<projects>${content}</projects>`);
-    showMessage('Project was successfully deleted.');
-  } else if (latest) {
-    // The store has shown why; the tab shows the file as it still is.
-    await getProjectFile(tab, (text) => loadTab(tab, text));
+  function showDetails(button: HTMLElement): void {
+    const row = tabOf(button).rowOf(button);
+    if (!row) return;
+    detailsOpener = button;
+    details.show(row);
   }
-}
 
-function setResult(button: HTMLElement): void {
-  byId<HTMLInputElement>('emailAddress').value = '';
-  $emailResult = button.closest('.project-panel');
-  dialog('email').show();
-}
-
-async function sendEmail(): Promise<void> {
-  // The box gives the typed text as an e-mail field does: no line breaks, no surrounding blanks.
-  const address = emailFieldValue(byId<HTMLInputElement>('emailAddress').value);
-  if (address === '') {
-    showMessage('Email address is required.');
-    return;
-  }
-  if (!validateEmail(address)) {
-    showMessage(INVALID_EMAIL_MESSAGE);
-    return;
-  }
-  const panel = $emailResult ? panels.get($emailResult) : undefined;
-  if (!panel) return;
-  const rows = panel.items.map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
-  const body = projectEmailBody(panel.name, rows);
-  if (await sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
-    showMessage('Email was successfully sent.');
-    dialog('email').hide();
-  } else {
-    showMessage(SEND_FAILED_MESSAGE);
-  }
-}
-
-/** Wires the screen's taps: one handler for the whole screen. */
-export function setupProjectFilesScreen(): void {
-  byId('content').addEventListener('click', (event) => {
-    const target = (event.target as HTMLElement).closest<HTMLElement>(
-      '.project-title, .btnDelete, .btnEmail, .btn-airDetails, .btn-waterDetails, #btnDocument, #btnSendEmail',
+  content.addEventListener('click', (event) => {
+    const target = (event.target as Element | null)?.closest<HTMLElement>(
+      '.project-title, .btnDelete, .btnEmail, .btn-airDetails, .btn-waterDetails',
     );
     if (!target) return;
     if (target.matches('.project-title')) togglePanel(target);
     else if (target.matches('.btnDelete')) void deleteProject(target);
     else if (target.matches('.btnEmail')) setResult(target);
-    else if (target.matches('.btn-airDetails, .btn-waterDetails')) {
-      const row = rowsOfButtons.get(target);
-      if (row) showDetails(row);
-    } else if (target.id === 'btnDocument') openDocument();
-    else if (target.id === 'btnSendEmail') void sendEmail();
+    else showDetails(target);
   });
   // A tab is shown by a tap or from the keyboard (arrow keys); either way it sets the mode.
-  byId('content').addEventListener('show.bs.tab', (event) => {
+  content.addEventListener('show.bs.tab', (event) => {
     setMode((event.target as HTMLElement).dataset.mode === 'air' ? 'air' : 'water');
   });
-  // A panel tapped again while it was still opening or closing goes on to its latest state.
-  byId('content').addEventListener('shown.bs.collapse', (event) => settleAfterMove(event.target));
-  byId('content').addEventListener('hidden.bs.collapse', (event) => settleAfterMove(event.target));
+  // A page brought back from the back-forward cache may show files that another page has changed since.
+  doc.defaultView?.addEventListener('pageshow', (event) => {
+    if (event.persisted && started) readFiles();
+  });
+
+  return {
+    get mode() {
+      return mode;
+    },
+    tabs,
+    pageLoad() {
+      started = true;
+      readFiles();
+    },
+    loadAirData,
+    loadWaterData,
+    setMode,
+  };
 }

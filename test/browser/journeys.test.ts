@@ -73,6 +73,7 @@ test('results saved on the Air page appear under the air tab; deleting the proje
   await page.goto('projfiles.html');
   await shellReady(page);
   await expect(page.locator('#airprojects .project-title')).toHaveText(['Roof units']);
+  await page.locator('#airprojects .project-title').click();
   await expect(page.locator('#airprojects .line-model')).toHaveText([`Model: ${row.ostrelModel}`]);
   await expect(page.locator('#airprojects .line-price')).toHaveText([`Price: $${row.price} USD`]);
   await page.locator('#airprojects .btnDelete').click();

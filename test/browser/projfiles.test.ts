@@ -51,6 +51,8 @@ test.describe('project files screen', () => {
     const titles = page.locator('#airprojects .project-title');
     await expect(titles).toHaveText(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
     await expect(page.locator('#airtab .no-result')).toBeHidden();
+    await titles.nth(1).click();
+    await titles.nth(0).click();
     const rows = page.locator('#airprojects .custompadding');
     await expect(rows).toHaveCount(5);
     const backgrounds = await rows.evaluateAll((all) =>
@@ -150,15 +152,24 @@ test.describe('project files screen', () => {
     await expect(dialog).toBeHidden();
   });
 
-  test('a broken file shows no project in its tab and leaves the other working', async ({ page, dialogs }) => {
+  test('a broken file says it could not be read, offers no deletion and leaves the other tab working', async ({
+    page,
+    dialogs,
+  }) => {
     await openWithFiles(page, 'projfiles.html', { air: '<projects><project name="x">', water: WATER });
     await shellReady(page);
+    await expect(page.locator('#airtab')).toContainText('The air project file could not be read.');
+    await expect(page.locator('#airtab .no-result')).toBeHidden();
+    await expect(page.locator('#airprojects .project-panel')).toHaveCount(0);
     await page.getByRole('tab', { name: 'WATER Project Files' }).click();
     await expect(page.locator('#waterprojects .project-title')).toHaveText(['Boiler room']);
-    await page.getByRole('tab', { name: 'AIR Project Files' }).click();
-    await expect(page.locator('#airtab .no-result')).toHaveText('No air project file saved');
-    await expect(page.locator('#airprojects .project-panel')).toHaveCount(0);
-    expect(dialogs.messages).toEqual([]);
+    await page.locator('#waterprojects .btnDelete').click();
+    await expect(page.locator('#watertab .no-result')).toBeVisible();
+    expect(await readProjectFile(page, AIR_FILE)).toBe('<projects><project name="x">');
+    expect(dialogs.messages).toEqual([
+      'Are you sure you want to delete project file?',
+      'Project was successfully deleted.',
+    ]);
   });
 });
 
@@ -177,6 +188,7 @@ test.describe('deleting a project', () => {
     );
     expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
     // The rebuilt tab goes on with the alternation: the last row built took bg-color4.
+    await page.locator('#airprojects .project-title').first().click();
     const backgrounds = await page
       .locator('#airprojects .custompadding')
       .evaluateAll((all) => all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)));

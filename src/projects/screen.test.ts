@@ -1,0 +1,296 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import markup from '../../pages/projfiles.html?raw';
+import type { DialogControl } from '../finder/modal';
+import type { RelayMessage } from '../forms/relay';
+import { createProjectFilesScreen, type FileChange, type ProjectFilesScreen, type UpdateOutcome } from './screen';
+
+const airItem = (model: string) =>
+  `<item><manufacturer>Acme &amp; Sons</manufacturer><model>${model}</model><torque>90</torque><runtime>&lt;95</runtime>` +
+  '<powersupply>24 VAC</powersupply><controlsignal>2-10 VDC</controlsignal><auxiliary>1</auxiliary><listprice>410 USD</listprice>' +
+  `<imagepath>https://img.example.com/${model}.png</imagepath><techdocument>https://docs.example.com/a b/${model}.pdf</techdocument></item>`;
+
+const AIR =
+  '<projects>' +
+  `<project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project>` +
+  `<project name="Roof">${airItem('OS-4')}${airItem('OS-5')}</project>` +
+  `<project name="Roof">${airItem('OS-6')}</project>` +
+  '<project name="roof"></project>' +
+  '</projects>';
+
+const KIT =
+  '<item><valvetype>Electronic Fail-Safe</valvetype><linkages>DKRT+KLF24-3</linkages><linkageprice>2051 USD</linkageprice>' +
+  '<linkageseries>KRT</linkageseries><actuatorseries>KLF</actuatorseries><company>Johnson Controls</company><size>2"</size>' +
+  '<model>VG2231</model><config>2-way</config><closeoff>110</closeoff><actuator></actuator><acttype>Electronic Fail-Safe</acttype>' +
+  '<actprice> USD</actprice><control>On/Off</control><switch>No</switch><imagepath>https://img.example.com/k.png</imagepath>' +
+  '<techdocument></techdocument></item>';
+const WATER = `<projects><project name="Boiler room">${KIT}</project></projects>`;
+
+interface Fake {
+  files: Record<'air' | 'water', string>;
+  messages: string[];
+  /** How the next confirmations are answered. */
+  confirm: boolean;
+  /** The next writes fail as a file error the store has reported. */
+  writeFails: boolean;
+  opened: string[];
+  sent: RelayMessage[];
+  relayWorks: boolean;
+  shown: Set<string>;
+}
+
+let fake: Fake;
+let screen: ProjectFilesScreen;
+
+/** Lets every pending promise of the screen run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const $ = (selector: string) => document.querySelector<HTMLElement>(selector) as HTMLElement;
+const texts = (selector: string) => Array.from(document.querySelectorAll(selector), (e) => e.textContent);
+const titles = (tab: string) => texts(`#${tab}projects .project-title`);
+const stripes = (tab: string) =>
+  Array.from(document.querySelectorAll(`#${tab}projects .custompadding`), (row) =>
+    row.classList.contains('bg-color4') ? 4 : 3,
+  );
+const open = (tab: string, i: number) => $(`#${tab}Heading${i} .project-title`).click();
+
+beforeEach(async () => {
+  document.body.innerHTML = markup.replace(/^[\s\S]*<body[^>]*>/, '').replace(/<\/body>[\s\S]*$/, '');
+  fake = {
+    files: { air: AIR, water: WATER },
+    messages: [],
+    confirm: true,
+    writeFails: false,
+    opened: [],
+    sent: [],
+    relayWorks: true,
+    shown: new Set(),
+  };
+  const dialog = (element: HTMLElement): DialogControl => {
+    const shownHandlers: (() => void)[] = [];
+    return {
+      show: () => {
+        fake.shown.add(element.id);
+        for (const handler of shownHandlers) handler();
+      },
+      hide: () => fake.shown.delete(element.id),
+      onShown: (handler) => shownHandlers.push(handler),
+    };
+  };
+  screen = createProjectFilesScreen(document, {
+    getProjectFile: async (mode, callback) => callback(fake.files[mode]),
+    updateProjectFile: async (mode, change: FileChange): Promise<UpdateOutcome> => {
+      const changed = change(fake.files[mode]);
+      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+      if (fake.writeFails) {
+        fake.messages.push('QUOTA_EXCEEDED_ERR');
+        return { status: 'failed' };
+      }
+      fake.files[mode] = `<projects>${changed.content}</projects>`;
+      return { status: 'written', text: fake.files[mode] };
+    },
+    showMessage: (text) => fake.messages.push(text),
+    askConfirmation: async (text) => {
+      fake.messages.push(text);
+      return fake.confirm;
+    },
+    openInSystemBrowser: (url) => fake.opened.push(url),
+    sendRelayRequest: async (message) => {
+      fake.sent.push(message);
+      return fake.relayWorks;
+    },
+    dialog,
+    panel: (body) => ({ show: () => body.classList.add('show'), hide: () => body.classList.remove('show') }),
+  });
+  screen.pageLoad();
+  await settle();
+});
+
+describe('the tabs', () => {
+  it('show one closed panel per project in file order, named by position, with no row built yet', () => {
+    expect(titles('air')).toEqual(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
+    expect(titles('water')).toEqual(['Boiler room']);
+    expect($('#airtab .no-result').hidden).toBe(true);
+    expect($('#airHeading2 .project-title').getAttribute('aria-controls')).toBe('aircollapse2');
+    expect($('#aircollapse2').getAttribute('aria-labelledby')).toBe('airHeading2');
+    expect(document.querySelectorAll('#content .custompadding, #content .item-image')).toHaveLength(0);
+  });
+
+  it('build a panel rows when it opens, striped as if every row of the tab had been built in order', () => {
+    open('air', 1);
+    expect(stripes('air')).toEqual([3, 4]);
+    open('air', 0);
+    // Both panels' rows stay built; the first panel's rows come first on the screen.
+    expect(stripes('air')).toEqual([4, 3, 4, 3, 4]);
+    expect(texts('#aircollapse0 .custompadding .item-lines p').slice(0, 2)).toEqual(['Model: OS-1', 'Price: $410 USD']);
+    expect(($('#aircollapse0 .item-image') as HTMLImageElement).src).toBe('https://img.example.com/OS-1.png');
+    expect($('#aircollapse0 .item-image').getAttribute('alt')).toBe('');
+  });
+
+  it('keep at most one panel of a tab open and leave the other tab alone', () => {
+    open('water', 0);
+    open('air', 0);
+    open('air', 1);
+    const expanded = () =>
+      texts('#airprojects .project-title').map((_, i) =>
+        $(`#airHeading${i} .project-title`).getAttribute('aria-expanded'),
+      );
+    expect(expanded()).toEqual(['false', 'true', 'false', 'false']);
+    expect($('#aircollapse0').classList.contains('show')).toBe(false);
+    expect($('#watercollapse0').classList.contains('show')).toBe(true);
+    open('air', 1);
+    expect(expanded()).toEqual(['false', 'false', 'false', 'false']);
+  });
+
+  it('show a kit item as one assembly and its details with the water list', () => {
+    open('water', 0);
+    expect(texts('#watercollapse0 .item-lines p')).toEqual([
+      'Linkage & Actuator Solution: DKRT+KLF24-3',
+      'Price: $2051 USD',
+    ]);
+    $('#watercollapse0 .btn-waterDetails').click();
+    expect(fake.shown.has('resultModal')).toBe(true);
+    expect($('#resultModalTitle').textContent).toBe('Linkage & Actuator Solution: DKRT+KLF24-3');
+    expect(texts('#waterDetails li')).toEqual([
+      'Type: Electronic Fail-Safe',
+      'Control: On/Off',
+      'Valve Company: Johnson Controls',
+      'Body Model: VG2231',
+      'Configuration: 2-way',
+      'Close off psi: 110',
+      'Auxiliary Switch: No',
+      'Size: 2"',
+    ]);
+    expect($('#airDetails').hidden).toBe(true);
+    // The item has no document address: the document button has nothing to open.
+    expect(($('#resultModal .btn-doc') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('open an air item document in the system browser, encoded as an address', () => {
+    open('air', 0);
+    $('#aircollapse0 .btn-airDetails').click();
+    expect($('#resultModalTitle').textContent).toBe('Model: OS-1');
+    expect($('#waterDetails').hidden).toBe(true);
+    $('#resultModal .btn-doc').click();
+    expect(fake.opened).toEqual(['https://docs.example.com/a%20b/OS-1.pdf']);
+  });
+
+  it('say a damaged file could not be read and offer nothing to delete; the other tab works', () => {
+    screen.loadAirData('<projects><project name="x">');
+    expect($('#airtab .file-unreadable').hidden).toBe(false);
+    expect($('#airtab .no-result').hidden).toBe(true);
+    expect(document.querySelectorAll('#airtab .btnDelete')).toHaveLength(0);
+    expect(titles('water')).toEqual(['Boiler room']);
+    expect(fake.messages).toEqual([]);
+    screen.loadAirData('<projects></projects>');
+    expect($('#airtab .file-unreadable').hidden).toBe(true);
+    expect($('#airtab .no-result').hidden).toBe(false);
+  });
+});
+
+describe('deleting a project', () => {
+  it('removes every project of the name from the file as it now stands and rebuilds the tab from it', async () => {
+    // Another page added a project after this screen read the file.
+    fake.files.air = AIR.replace('</projects>', '<project name="Elsewhere"></project></projects>');
+    open('air', 0);
+    $('#airHeading1 .btnDelete').click();
+    await settle();
+    expect(fake.messages).toEqual([
+      'Are you sure you want to delete project file?',
+      'Project was successfully deleted.',
+    ]);
+    expect(fake.files.air).toBe(
+      `<projects><project name="Plant &lt;b&gt; &amp; &quot;Q&quot;">${airItem('OS-1')}${airItem('OS-2')}${airItem('OS-3')}</project>` +
+        '<project name="roof"></project><project name="Elsewhere"></project></projects>',
+    );
+    expect(titles('air')).toEqual(['Plant <b> & "Q"', 'roof', 'Elsewhere']);
+    expect(fake.files.water).toBe(WATER);
+    // The first build counted six rows; the rebuilt tab goes on from there.
+    open('air', 0);
+    expect(stripes('air')).toEqual([4, 3, 4]);
+  });
+
+  it('declined, changes nothing', async () => {
+    fake.confirm = false;
+    $('#airHeading1 .btnDelete').click();
+    await settle();
+    expect(fake.files.air).toBe(AIR);
+    expect(titles('air')).toHaveLength(4);
+  });
+
+  it('that fails to write shows no success and keeps the tab, so a retry works', async () => {
+    fake.writeFails = true;
+    $('#airHeading1 .btnDelete').click();
+    await settle();
+    expect(fake.messages).toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
+    expect(titles('air')).toEqual(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
+    fake.writeFails = false;
+    $('#airHeading1 .btnDelete').click();
+    await settle();
+    expect(titles('air')).toEqual(['Plant <b> & "Q"', 'roof']);
+  });
+
+  it('of a file damaged since it was read writes nothing and shows the file could not be read', async () => {
+    fake.files.air = '<projects><project name="Roof">';
+    $('#airHeading1 .btnDelete').click();
+    await settle();
+    expect(fake.messages.at(-1)).toBe('The air project file could not be read, so nothing can be deleted from it.');
+    expect(fake.files.air).toBe('<projects><project name="Roof">');
+    expect($('#airtab .file-unreadable').hidden).toBe(false);
+  });
+
+  it('of the last project shows the no-project text', async () => {
+    $('#waterHeading0 .btnDelete').click();
+    await settle();
+    expect(fake.files.water).toBe('<projects></projects>');
+    expect($('#watertab .no-result').hidden).toBe(false);
+  });
+});
+
+describe('e-mailing a project', () => {
+  const email = async (tab: string, i: number, address: string) => {
+    $(`#${tab}Heading${i} .btnEmail`).click();
+    ($('#emailAddress') as HTMLInputElement).value = address;
+    $('#btnSendEmail').click();
+    await settle();
+  };
+
+  it('refuses an empty or invalid address without sending', async () => {
+    await email('air', 1, '   ');
+    await email('air', 1, 'no-dot@example');
+    expect(fake.messages).toEqual(['Email address is required.', 'Invalid email address.']);
+    expect(fake.sent).toEqual([]);
+    expect(fake.shown.has('email')).toBe(true);
+  });
+
+  it('sends the panel project in its tab layout, closes on success and keeps the address on failure', async () => {
+    screen.setMode('water');
+    await email('water', 0, ' Site@Example.COM ');
+    expect(fake.sent).toHaveLength(1);
+    expect(fake.sent[0].recipient).toBe('Site@Example.COM');
+    expect(fake.sent[0].subject).toBe('Tessaron Solutions');
+    expect(fake.sent[0].body).toContain(
+      '<strong>Project Name: Boiler room</strong> <br/><br/>Valve Company: Johnson Controls<br/>',
+    );
+    expect(fake.messages).toEqual(['Email was successfully sent.']);
+    expect(fake.shown.has('email')).toBe(false);
+
+    fake.relayWorks = false;
+    await email('water', 0, 'fails@example.com');
+    expect(fake.messages.at(-1)).toBe('Problem sending inquiry. Please try again later.');
+    expect(fake.shown.has('email')).toBe(true);
+    expect(($('#emailAddress') as HTMLInputElement).value).toBe('fails@example.com');
+    $('#waterHeading0 .btnEmail').click();
+    expect(($('#emailAddress') as HTMLInputElement).value).toBe('');
+  });
+
+  it('sends with Enter in the address box and puts the cursor there when the dialog opens', async () => {
+    $('#airHeading3 .btnEmail').click();
+    expect(document.activeElement?.id).toBe('emailAddress');
+    ($('#emailAddress') as HTMLInputElement).value = 'a@example.com';
+    ($('#emailForm') as HTMLFormElement).requestSubmit();
+    await settle();
+    expect(fake.sent.map((m) => m.body)).toEqual([
+      '<strong>Project Name: roof</strong> <br/><br/><br/><br/><br/><br/><strong>Ostrel Offers Innovations in Comfort, Energy Efficiency & Safety Solutions in Buildings</strong>',
+    ]);
+  });
+});
