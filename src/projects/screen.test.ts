@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
 import type { DialogControl } from '../finder/modal';
 import type { RelayMessage } from '../forms/relay';
-import { createProjectFilesScreen, type FileChange, type ProjectFilesScreen, type UpdateOutcome } from './screen';
+import type { FileChange, UpdateOutcome } from '../shell/store';
+import { createProjectFilesScreen, type ProjectFilesScreen } from './screen';
 
 const airItem = (model: string) =>
   `<item><manufacturer>Acme &amp; Sons</manufacturer><model>${model}</model><torque>90</torque><runtime>&lt;95</runtime>` +

@@ -1,6 +1,7 @@
 import type { DialogControl } from '../finder/modal';
 import type { RelayMessage } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
+import type { FileChange, UpdateOutcome } from '../shell/store';
 import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';
@@ -8,10 +9,6 @@ import { bootstrapPanel, type PanelControl } from './panel';
 import { type Deletion, deleteFromText } from './project-file';
 import { airRow, waterRow } from './rows';
 import { createProjectTab, type ProjectPanel, type ProjectTab, type TabMode } from './tab';
-
-export type FileChange = (current: string) => { content: string } | { refused: string };
-export type UpdateOutcome =
-  { status: 'written'; text: string } | { status: 'refused'; reason: string } | { status: 'failed' };
 
 /** What the screen needs of the platform and the project store. */
 export interface ProjectFilesPlatform {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   AIR_FILE,
   expect,
@@ -11,6 +12,7 @@ import {
   test,
   uniqueMark,
   WATER_FILE,
+  writeProjectFile,
 } from './app';
 
 const airItem = (model: string, extra = '') =>
@@ -228,6 +230,110 @@ test.describe('deleting a project', () => {
       .toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
     await expect(page.locator('#airprojects .project-title')).toHaveText(['Plant <b> & "Q"', 'Roof', 'Roof', 'roof']);
     expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
+  });
+});
+
+/** Gives the origin this much storage (null: the browser's own quota again), as a full phone would. */
+async function limitQuota(page: Page, bytes: number | null): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await session.send('Storage.overrideQuotaForOrigin', bytes === null ? { origin } : { origin, quotaSize: bytes });
+}
+
+/** A name of letters that no store can pack small: each one follows from the one before. */
+function bulkyName(length: number): string {
+  let seed = 7;
+  let name = '';
+  for (let i = 0; i < length; i++) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    name += String.fromCharCode(97 + ((seed >> 16) % 26));
+  }
+  return name;
+}
+
+/** Stores pieces of random bytes in a database of its own until the origin's quota refuses one more. */
+function fillStorage(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Ballast', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('pieces');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          let stored = 0;
+          const next = () => {
+            const tx = db.transaction('pieces', 'readwrite');
+            tx.objectStore('pieces').put(crypto.getRandomValues(new Uint8Array(16_384)).buffer, stored);
+            tx.oncomplete = () => {
+              stored += 1;
+              next();
+            };
+            tx.onabort = () => {
+              db.close();
+              resolve();
+            };
+          };
+          next();
+        };
+      }),
+  );
+}
+
+test.describe('deleting beside other pages and on a full store', () => {
+  const THREE = `<projects><project name="One">${airItem('OS-1')}</project><project name="Two"></project><project name="Three">${airItem('OS-3')}</project></projects>`;
+
+  test('two project files screens deleting different projects: both deletions stay', async ({ page, context }) => {
+    await openWithFiles(page, 'projfiles.html', { air: THREE, water: WATER });
+    await shellReady(page);
+    const other = await context.newPage();
+    other.on('dialog', (dialog) => void dialog.accept());
+    await other.goto('projfiles.html');
+    await shellReady(other);
+    await expect(other.locator('#airprojects .project-title')).toHaveText(['One', 'Two', 'Three']);
+
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.locator('#airHeading0 .btnDelete').click();
+    await expect(page.locator('#airprojects .project-title')).toHaveText(['Two', 'Three']);
+    // The other screen still shows "One"; its deletion applies to the file as it now is.
+    await other.locator('#airHeading2 .btnDelete').click();
+    await expect(other.locator('#airprojects .project-title')).toHaveText(['Two']);
+    expect(await readProjectFile(page, AIR_FILE)).toBe('<projects><project name="Two"></project></projects>');
+  });
+
+  test('a page shown again from the back-forward cache reads both files again', async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: THREE, water: WATER });
+    await shellReady(page);
+    await expect(page.locator('#airprojects .project-title')).toHaveText(['One', 'Two', 'Three']);
+    await writeProjectFile(page, AIR_FILE, '<projects><project name="Changed elsewhere"></project></projects>');
+    await writeProjectFile(page, WATER_FILE, '<projects></projects>');
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })));
+    await expect(page.locator('#airprojects .project-title')).toHaveText(['Changed elsewhere']);
+    await expect(page.locator('#watertab .no-result')).toBeAttached();
+    await expect(page.locator('#waterprojects .project-panel')).toHaveCount(0);
+  });
+
+  test('a deletion the full store drops shows QUOTA_EXCEEDED_ERR, no success, and the project stays', async ({
+    page,
+    dialogs,
+  }) => {
+    await page.goto('blank.html');
+    // The browser takes a quota override into account only for an origin that has stored nothing yet.
+    await limitQuota(page, 1_000_000);
+    const air = `<projects><project name="One">${airItem('OS-1')}</project><project name="${bulkyName(60_000)}"></project></projects>`;
+    await openWithFiles(page, 'projfiles.html', { air, water: WATER });
+    await shellReady(page);
+    await expect(page.locator('#airprojects .project-title')).toHaveCount(2);
+    await fillStorage(page);
+    await page.locator('#airHeading0 .btnDelete').click();
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual(['Are you sure you want to delete project file?', 'QUOTA_EXCEEDED_ERR']);
+    await expect(page.locator('#airprojects .project-title').first()).toHaveText('One');
+    await page.reload();
+    await shellReady(page);
+    await expect(page.locator('#airprojects .project-title').first()).toHaveText('One');
+    expect(await readProjectFile(page, AIR_FILE)).toBe(air);
   });
 });
 
