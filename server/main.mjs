@@ -36,6 +36,22 @@ function answer(res, status, text, headers = {}) {
   res.end(text);
 }
 
+/** Ends a request that went wrong on this side; the server itself carries on. */
+function fail(res, error, headers = {}) {
+  console.error(`Request failed: ${error instanceof Error ? error.message : error}`);
+  if (!res.headersSent) answer(res, 500, 'server error', headers);
+  else res.destroy();
+}
+
+/** The path of a request target, or null when the target is no address. */
+function pathOf(target) {
+  try {
+    return new URL(target, 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
 function relay(req, res) {
   if (req.method === 'OPTIONS') return answer(res, 204, '', CORS);
   if (req.method !== 'POST') return answer(res, 405, 'POST only', { ...CORS, Allow: 'POST, OPTIONS' });
@@ -62,16 +78,20 @@ function relay(req, res) {
     const fields = parseRelayBody(raw);
     if (!fields) return answer(res, 400, 'expected the fields recipient, subject, body, from', CORS);
     if (relayFails) return answer(res, 500, 'relay failure', CORS);
-    keep(raw, fields);
+    try {
+      keep(raw, fields);
+    } catch (error) {
+      return fail(res, error, CORS);
+    }
     answer(res, 200, 'sent', CORS);
   });
 }
 
-function serveFile(req, res) {
+function serveFile(req, pathname, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'GET only');
   let path;
   try {
-    path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    path = decodeURIComponent(pathname);
   } catch {
     return answer(res, 400, 'bad address');
   }
@@ -79,15 +99,29 @@ function serveFile(req, res) {
   const file = normalize(join(dist, path));
   if (file !== dist && !file.startsWith(dist + sep)) return answer(res, 403, 'forbidden');
   if (!existsSync(file) || !statSync(file).isFile()) return answer(res, 404, 'not found');
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
-  if (req.method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
+  const type = { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' };
+  if (req.method === 'HEAD') {
+    res.writeHead(200, type);
+    return res.end();
+  }
+  // The head waits for the file to open, so a file that cannot be read still gets a proper 500.
+  const stream = createReadStream(file);
+  stream.on('error', (error) => fail(res, error));
+  stream.on('open', () => {
+    res.writeHead(200, type);
+    stream.pipe(res);
+  });
 }
 
 const server = createServer((req, res) => {
-  const pathname = new URL(req.url, 'http://localhost').pathname;
-  if (pathname.endsWith('/sendemail_basic.php')) return relay(req, res);
-  serveFile(req, res);
+  const pathname = pathOf(req.url);
+  if (pathname === null) return answer(res, 400, 'bad address');
+  try {
+    if (pathname.endsWith('/sendemail_basic.php')) return relay(req, res);
+    serveFile(req, pathname, res);
+  } catch (error) {
+    fail(res, error);
+  }
 });
 
 server.listen(port, '127.0.0.1', () => {

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
 /** The fields of a relay request, exactly these and in this order. */
@@ -13,7 +13,10 @@ export function parseRelayBody(raw) {
   return fields;
 }
 
-/** Keeps each message in its own file of the outbox; the names sort in arrival order. */
+/**
+ * Keeps each message in its own file of the outbox; the names sort in arrival order. Throws when the
+ * message could not be kept whole, leaving nothing of it behind.
+ */
 export function createOutbox(dir) {
   mkdirSync(dir, { recursive: true });
   let count = 0;
@@ -24,8 +27,13 @@ export function createOutbox(dir) {
     const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
     // Written beside the outbox and moved in whole, so a reader of the outbox never meets half a message.
     const partial = join(dirname(dir), `.${basename(dir)}-${name}.partial`);
-    writeFileSync(partial, `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
-    renameSync(partial, join(dir, name));
+    try {
+      writeFileSync(partial, `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+      renameSync(partial, join(dir, name));
+    } catch (error) {
+      rmSync(partial, { force: true });
+      throw error;
+    }
     return name;
   };
 }

@@ -1,7 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const MAIN = resolve(import.meta.dirname, 'main.mjs');
@@ -11,19 +12,31 @@ interface Running {
   base: string;
   outbox: string;
   child: ChildProcess;
+  /** What the server wrote to its error output. */
+  errors: () => string;
 }
 
-/** Starts the server on a free port over a small build of its own. */
-async function startServer(env: Record<string, string> = {}): Promise<Running> {
+/**
+ * Starts the server on a free port over a small build of its own; with `noFileSpace` every write of
+ * file content fails, as on a full disk.
+ */
+async function startServer(env: Record<string, string> = {}, noFileSpace = false): Promise<Running> {
   const dir = mkdtempSync(join(tmpdir(), 'server-'));
   const dist = join(dir, 'dist');
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), '<title>home</title>');
   writeFileSync(join(dir, 'secret.txt'), 'outside the build');
   const outbox = join(dir, 'outbox');
-  const child = spawn(process.execPath, [MAIN], {
+  const [command, args] = noFileSpace
+    ? ['sh', ['-c', 'ulimit -f 0 && exec "$0" "$@"', process.execPath, MAIN]]
+    : [process.execPath, [MAIN]];
+  const child = spawn(command, args, {
     env: { ...process.env, PORT: '0', DIST: dist, OUTBOX: outbox, RELAY_FAIL: '', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let errors = '';
+  child.stderr?.on('data', (chunk) => {
+    errors += chunk;
   });
   const base = await new Promise<string>((resolveBase, reject) => {
     let out = '';
@@ -34,7 +47,31 @@ async function startServer(env: Record<string, string> = {}): Promise<Running> {
     });
     child.on('exit', (code) => reject(new Error(`server ended with ${code}`)));
   });
-  return { base, outbox, child };
+  return { base, outbox, child, errors: () => errors };
+}
+
+/**
+ * Sends the bytes as they are on a connection of their own (fetch would tidy the target first) and
+ * gives the status of the answer, or null when the connection closed without one.
+ */
+function sendRaw(base: string, bytes: string, hangUp = false): Promise<number | null> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolveStatus, reject) => {
+    const socket = connect(Number(port), hostname);
+    let reply = '';
+    socket.on('connect', () => socket.write(bytes, () => hangUp && socket.destroy()));
+    socket.on('data', (chunk) => {
+      reply += chunk;
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolveStatus(Number(/^HTTP\/1\.1 (\d{3}) /.exec(reply)?.[1]) || null));
+  });
+}
+
+/** The server still answers, and its process is still there. */
+async function expectUp(running: Running): Promise<void> {
+  expect((await fetch(`${running.base}index.html`)).status).toBe(200);
+  expect(running.child.exitCode).toBeNull();
 }
 
 const post = (base: string, body: string) =>
@@ -105,5 +142,60 @@ describe('the local server', () => {
     expect((await post(failing.base, FIELDS)).status).toBe(500);
     expect((await post(failing.base, 'recipient=a')).status).toBe(400);
     expect(readdirSync(failing.outbox)).toEqual([]);
+  });
+
+  it.each([
+    ['//', 400],
+    ['///', 400],
+    ['//a:99999', 400],
+    ['http://', 400],
+    ['//a:99999/sendemail_basic.php', 400],
+    ['/%E0%A4%A', 400],
+    ['/%00', 404],
+  ])('answers the target %s with %i and stays up', async (target, status) => {
+    expect(await sendRaw(server.base, `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`)).toBe(status);
+    await expectUp(server);
+  });
+
+  it('stays up when a client hangs up in the middle of a message', async () => {
+    const before = readdirSync(server.outbox).length;
+    const head = 'POST /sendemail_basic.php HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\n';
+    expect(await sendRaw(server.base, `${head}${FIELDS.slice(0, 20)}`, true)).toBeNull();
+    await expectUp(server);
+    expect(readdirSync(server.outbox).length).toBe(before);
+  });
+});
+
+describe('a relay message that cannot be written', () => {
+  const started: Running[] = [];
+  afterAll(() => {
+    for (const running of started) running.child.kill();
+  });
+
+  it('where the outbox folder has become a file, is answered 500 and not kept; the relay works once it is back', async () => {
+    const running = await startServer();
+    started.push(running);
+    rmSync(running.outbox, { recursive: true });
+    writeFileSync(running.outbox, 'not a folder');
+    const answer = await post(running.base, FIELDS);
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(readFileSync(running.outbox, 'utf8')).toBe('not a folder');
+    expect(readdirSync(dirname(running.outbox)).filter((name) => name.endsWith('.partial'))).toEqual([]);
+    await expectUp(running);
+    rmSync(running.outbox);
+    expect((await post(running.base, FIELDS)).status).toBe(200);
+    expect(kept(running.outbox).map((m) => m.raw)).toEqual([FIELDS]);
+    expect(running.errors()).toContain('Request failed');
+  });
+
+  it('on a full disk, is answered 500 and leaves nothing behind; the server stays up', async () => {
+    const running = await startServer({}, true);
+    started.push(running);
+    expect((await post(running.base, FIELDS)).status).toBe(500);
+    expect((await post(running.base, FIELDS)).status).toBe(500);
+    expect(readdirSync(running.outbox)).toEqual([]);
+    expect(readdirSync(dirname(running.outbox)).filter((name) => name.endsWith('.partial'))).toEqual([]);
+    await expectUp(running);
   });
 });
