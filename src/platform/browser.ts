@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { Browser } from './plugins';
 
 /**
  * Opens an address in the phone's system browser, outside the app, where a location bar is

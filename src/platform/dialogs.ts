@@ -1,4 +1,4 @@
-import { Dialog } from '@capacitor/dialog';
+import { Dialog } from './plugins';
 
 /** Shows a fixed text in the dialog plug-in's message box; the page goes on without waiting. */
 export function showMessage(message: string): void {

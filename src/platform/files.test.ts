@@ -3,9 +3,7 @@ import { capacitorFileSystem, FileError, toFileError } from './files';
 
 // The browser's file store: a put may be answered and its commit still dropped.
 const disc = vi.hoisted(() => ({ files: new Map<string, string>(), dropWrites: false }));
-vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Data: 'DATA' },
-  Encoding: { UTF8: 'utf8' },
+vi.mock('./plugins', () => ({
   Filesystem: {
     async stat({ path }: { path: string }) {
       if (!disc.files.has(path)) throw new Error('Entry does not exist.');

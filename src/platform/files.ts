@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding } from '@capacitor/filesystem';
+import { Filesystem } from './plugins';
 
 /** The file-error codes of the persistent file system; the store shows the names of the first five. */
 export type FileErrorCode =
