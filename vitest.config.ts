@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'data/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
+    // The catalog checks walk every row; on a loaded machine that takes longer than the default 5 s.
+    testTimeout: 30_000,
   },
 });

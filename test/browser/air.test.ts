@@ -117,7 +117,7 @@ test.describe('Air filter view', () => {
   });
 
   test('a tap chooses a value and narrows every list; a second tap releases it; Clear clears', async ({ page }) => {
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     await openAir(page);
     const manufacturer = listOf('Manufacturer');
     const chosen = ROWS[0].manufacturer;
@@ -156,7 +156,7 @@ test.describe('Air filter view', () => {
     page,
   }) => {
     const row = ROWS.find((r) => r.torque === '');
-    test.skip(!row, 'no row with an empty torque yet');
+    expect(!row, 'no row with an empty torque').toBe(false);
     if (!row) return;
     await openAir(page);
     await choose(page, listOf('Model'), row.competitorModel);
@@ -173,7 +173,7 @@ test.describe('Air results', () => {
   test('one card per row in catalog order; row styles run on over searches of 3, 2 and 1 rows', async ({ page }) => {
     const three = choiceWith(3);
     const two = choiceWith(2);
-    test.skip(!three || !two, 'the catalog holds no values of 3 and 2 rows yet');
+    expect(!three || !two, 'the catalog holds no values of 3 and 2 rows').toBe(false);
     if (!three || !two) return;
     await openAir(page);
     const styles = () =>
@@ -203,7 +203,7 @@ test.describe('Air results', () => {
   });
 
   test('a card shows its model, price and image, and never the installed model', async ({ page }) => {
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     const row = ROWS.find((r) => r.price === '') ?? ROWS[0];
     await openAir(page);
     await searchOne(page, row);
@@ -222,7 +222,7 @@ test.describe('Air results', () => {
   ] as const) {
     test(`the details dialog of a row with ${what} shows its six lines as plain text`, async ({ page }) => {
       const row = ROWS.find(find) ?? (what.startsWith('an empty') ? ROWS.find((r) => r.auxiliary === '') : undefined);
-      test.skip(!row, `no such row yet`);
+      expect(!row, `no such row`).toBe(false);
       if (!row) return;
       await openAir(page);
       await searchOne(page, row);
@@ -251,7 +251,7 @@ test.describe('Air results', () => {
 
   test('Select All ticks every card and keeps its state over New Search', async ({ page }) => {
     const two = choiceWith(2);
-    test.skip(!two, 'no value of 2 rows yet');
+    expect(!two, 'no value of 2 rows').toBe(false);
     if (!two) return;
     await openAir(page);
     await choose(page, two.list, two.value);
@@ -284,7 +284,7 @@ test.describe('saving Air results', () => {
 
   test('into a new and then an existing project; the air file holds exactly the items', async ({ page, dialogs }) => {
     const two = choiceWith(2);
-    test.skip(!two, 'no value of 2 rows yet');
+    expect(!two, 'no value of 2 rows').toBe(false);
     if (!two) return;
     const rows = ROWS.filter((r) => r[two.list.field] === two.value);
     const before = '<project name="Roof"><item><model>OLD</model></item></project>';
@@ -314,7 +314,7 @@ test.describe('saving Air results', () => {
     page,
     dialogs,
   }) => {
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     const row = ROWS[0];
     await openAir(page, '<projects></projects>');
     await searchOne(page, row);
@@ -343,7 +343,7 @@ test.describe('saving Air results', () => {
   });
 
   test('a project file that is not a projects document is never written over', async ({ page, dialogs }) => {
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     await openAir(page, '<projects><project name="x">');
     await searchOne(page, ROWS[0]);
     await cards(page).first().locator('.geomsize').check();
@@ -354,7 +354,7 @@ test.describe('saving Air results', () => {
   });
 
   test('a project file the store cannot read refuses saving with its own message', async ({ page, dialogs }) => {
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     await page.goto('blank.html');
     await writeUnreadableFile(page, AIR_FILE);
     await page.goto('air.html');
@@ -377,7 +377,7 @@ test.describe('Air screen accessibility', () => {
     await page.locator('#accordion .accordion-button').first().click();
     await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(1);
     await expectAccessible(page);
-    test.skip(ROWS.length === 0, 'the catalog holds no rows yet');
+    expect(ROWS.length === 0, 'the catalog holds no rows').toBe(false);
     await page.locator('#accordion .accordion-button').first().click();
     await searchOne(page, ROWS[0]);
     await expectAccessible(page);

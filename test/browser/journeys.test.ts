@@ -58,7 +58,7 @@ test('results saved on the Air page appear under the air tab; deleting the proje
   page,
   dialogs,
 }) => {
-  test.skip(switches.length === 0, 'the switch catalog has no rows');
+  expect(switches.length === 0, 'the switch catalog has no rows').toBe(false);
   const row = switches[0];
   await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
   await shellReady(page);

@@ -124,7 +124,7 @@ test.describe('the Water finder', () => {
     const only = selection(
       (rows, cards) => cards.length > 0 && valves.filter((v) => v.company === rows[0].company).length === rows.length,
     );
-    test.skip(!only, 'no company with a single series and body model in the catalog');
+    expect(!only, 'no company with a single series and body model in the catalog').toBe(false);
     if (!only) return;
     await openWaterPage(page);
     await choose(page, 'lstCompany', only.company);
@@ -145,7 +145,7 @@ test.describe('the Water finder', () => {
     const wide = selections
       .map((rows) => rows[0].company)
       .find((company) => distinct(valves.filter((v) => v.company === company).map((v) => v.bodyModel)).length > 1);
-    test.skip(!wide, 'no company with several body models');
+    expect(!wide, 'no company with several body models').toBe(false);
     await openWaterPage(page);
     await submit(page);
     await choose(page, 'lstControlType', (await entries(page, 'lstControlType'))[0]);
@@ -187,7 +187,7 @@ test.describe('the Water finder', () => {
       (_rows, cards) =>
         cards.some((c) => c.kit && c.price === '') && cards.some((c) => c.kit && c.price !== '') && cards.length <= 60,
     );
-    test.skip(!kits, 'no selection with kit results with and without an assembly');
+    expect(!kits, 'no selection with kit results with and without an assembly').toBe(false);
     if (!kits) return;
     await openWaterPage(page);
     await select(page, kits.company, kits.series, kits.bodyModel);
@@ -256,7 +256,7 @@ test.describe('the Water finder', () => {
 
   test('Select All and Unselect All tick every card and keep their state across searches', async ({ page }) => {
     const some = selection((_rows, cards) => cards.length >= 2 && cards.length <= 30);
-    test.skip(!some, 'no small selection');
+    expect(!some, 'no small selection').toBe(false);
     if (!some) return;
     await openWaterPage(page);
     await select(page, some.company, some.series, some.bodyModel);
@@ -338,7 +338,7 @@ test.describe('saving Water results', () => {
     page,
     dialogs,
   }) => {
-    test.skip(!mixed, 'no small selection');
+    expect(!mixed, 'no small selection').toBe(false);
     if (!mixed) return;
     const name = `Plant & "North" <B> O'Brien \\ Ω`;
     const before = '<project name="Old &amp; &lt;one&gt;"><item><model>X</model></item></project>';
@@ -388,7 +388,7 @@ test.describe('saving Water results', () => {
   });
 
   test('never writes into a file that is not a projects document', async ({ page, dialogs }) => {
-    test.skip(!mixed, 'no small selection');
+    expect(!mixed, 'no small selection').toBe(false);
     const broken = '<projects><project name="a">';
     await results(page, broken);
     await cardLocator(page).first().locator('.geomsize').check();
@@ -401,7 +401,7 @@ test.describe('saving Water results', () => {
   });
 
   test('a project file the store cannot read is never saved into', async ({ page, dialogs }) => {
-    test.skip(!mixed, 'no small selection');
+    expect(!mixed, 'no small selection').toBe(false);
     await page.goto('blank.html');
     await writeUnreadableFile(page, WATER_FILE);
     await page.goto('water.html');
@@ -419,7 +419,7 @@ test.describe('saving Water results', () => {
   });
 
   test('an empty file counts as a file without projects', async ({ page, dialogs }) => {
-    test.skip(!mixed, 'no small selection');
+    expect(!mixed, 'no small selection').toBe(false);
     await results(page, '');
     await cardLocator(page).first().locator('.geomsize').check();
     await page.locator('#btnSave').click();
