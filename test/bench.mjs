@@ -124,22 +124,17 @@ function timedSubmit(page, cards) {
   }, cards);
 }
 
-/** The longest main-thread task of the page's renderer between two of its marks, in ms. */
+/** The longest task on the page's main thread between two of its marks, in ms. */
 function longestTask(trace, from, to) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const mark = (name) => events.find((e) => e.name === name && e.ph !== 'M');
   const start = mark(from);
   const end = mark(to);
   if (!start || !end) return Number.NaN;
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
   let longest = 0;
   for (const e of events) {
-    if (e.name !== 'RunTask' || e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`) || e.pid !== start.pid) continue;
-    if (e.ts + e.dur < start.ts || e.ts > end.ts) continue;
+    if (e.name !== 'ThreadControllerImpl::RunTask' || e.ph !== 'X') continue;
+    if (e.pid !== start.pid || e.tid !== start.tid || e.ts + e.dur < start.ts || e.ts > end.ts) continue;
     longest = Math.max(longest, e.dur / 1000);
   }
   return longest;

@@ -4,7 +4,7 @@ import { createDetailsDialog, type DetailsOptions } from './details-dialog';
 import type { DialogControl } from './modal';
 import type { ItemFields, ProjectsState } from './project-document';
 import { createStripes, newCard } from './result-cards';
-import { createResultSet, distinctNames, type ResultSet, setTicked, tickAll } from './result-set';
+import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll } from './result-set';
 import { type SaveDialog, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
 
@@ -68,11 +68,17 @@ function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T
   return element as T;
 }
 
-/** Cards are at least this tall, so this many fill a screen of the window's height. */
-const CARD_HEIGHT = 140;
+/** A card is about this tall (its picture and padding), so this many fill the window. */
+const CARD_HEIGHT = 160;
 
 function screenful(): number {
-  return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT) + 1;
+  return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT);
+}
+
+/** Runs after the next frame has been drawn. */
+function afterFrame(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
+  else setTimeout(action, 0);
 }
 
 export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: FinderResultsOptions): FinderResults<R> {
@@ -105,12 +111,13 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     const records = spec.search();
     results = createResultSet(records);
     const set = results;
-    const names = distinctNames(records, spec.checkboxName, spec.distinguishingLines);
+    const nameOf = distinctNamer(records, spec.checkboxName, spec.distinguishingLines);
     // Stripes are given to every result now, so they run on from one search to the next
     // whether or not the fill is stopped before its end.
     const stripe = records.map(() => stripes.next());
     indexOf = new WeakMap();
     count.textContent = `${records.length} Results`;
+    // Every card at once while saving reads the ticks from the drawn cards.
     // Every card at once while saving reads the ticks from the drawn cards.
     const first = options.firstCards ?? Math.max(records.length, screenful());
     fill = fillInSteps(
@@ -120,9 +127,10 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
         const card = newCard(template);
         spec.fillCard(card, records[i]);
         card.classList.add(stripe[i]);
+        if (i < first) card.classList.add('in-first-view');
         const box = card.querySelector<HTMLInputElement>('.geomsize');
         if (box) {
-          box.setAttribute('aria-label', names[i]);
+          box.setAttribute('aria-label', nameOf(i));
           box.checked = set.ticked[i];
           indexOf.set(box, i);
         }
@@ -147,14 +155,23 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     }
     showResultsView(true);
     loadResults();
-    resultsTitle.focus();
+    moveFocus(resultsTitle);
   }
 
   function newSearch(): void {
     stopFill();
     showResultsView(false);
     spec.clearFilter();
-    filterTitle.focus();
+    moveFocus(filterTitle);
+  }
+
+  // The focus follows the view once it is drawn: moving it at once would lay the page out twice.
+  let focusTurn = 0;
+  function moveFocus(heading: HTMLElement): void {
+    const turn = ++focusTurn;
+    afterFrame(() => {
+      if (turn === focusTurn && !heading.closest('[hidden]')) heading.focus();
+    });
   }
 
   function recordOf(element: Element): R | undefined {

@@ -32,32 +32,49 @@ export function tickedRecords<R>(set: ResultSet<R>): R[] {
 /**
  * One name per record: its own name, and where records of one name differ, the lines that tell
  * them apart (only those lines that differ within that name). Records alike in every line keep
- * one name, as their cards look alike too.
+ * one name, as their cards look alike too. The lines of a name's records are worked out the
+ * first time one of them is asked for, so a card drawn early costs only its own name's records.
  */
-export function distinctNames<R>(
+export function distinctNamer<R>(
   records: readonly R[],
   name: (record: R) => string,
   lines: (record: R) => readonly string[],
-): string[] {
-  const names = records.map(name);
+): (index: number) => string {
+  const own = records.map(name);
+  const names = [...own];
   const byName = new Map<string, number[]>();
-  names.forEach((text, i) => {
+  own.forEach((text, i) => {
     const same = byName.get(text);
     if (same) same.push(i);
     else byName.set(text, [i]);
   });
-  for (const indexes of byName.values()) {
-    if (indexes.length < 2) continue;
+  const done = new Set<string>();
+  const settle = (text: string) => {
+    done.add(text);
+    const indexes = byName.get(text) ?? [];
+    if (indexes.length < 2) return;
     const texts = indexes.map((i) => lines(records[i]));
     const width = Math.max(...texts.map((t) => t.length));
     const differing: number[] = [];
     for (let column = 0; column < width; column++) {
       if (new Set(texts.map((t) => t[column])).size > 1) differing.push(column);
     }
-    if (differing.length === 0) continue;
+    if (differing.length === 0) return;
     indexes.forEach((recordIndex, k) => {
       names[recordIndex] += `, ${differing.map((column) => texts[k][column] ?? '').join(', ')}`;
     });
-  }
-  return names;
+  };
+  return (index) => {
+    if (!done.has(own[index])) settle(own[index]);
+    return names[index];
+  };
+}
+
+export function distinctNames<R>(
+  records: readonly R[],
+  name: (record: R) => string,
+  lines: (record: R) => readonly string[],
+): string[] {
+  const nameOf = distinctNamer(records, name, lines);
+  return records.map((_record, i) => nameOf(i));
 }

@@ -392,3 +392,60 @@ test.describe('Air screen accessibility', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('large Air results', () => {
+  const manufacturer = (() => {
+    const counts = new Map<string, number>();
+    for (const r of ROWS) counts.set(r.manufacturer, (counts.get(r.manufacturer) ?? 0) + 1);
+    return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+  })();
+  const rows = ROWS.filter((r) => r.manufacturer === manufacturer);
+
+  test('checkbox names name the replacement and the installed model, each once', async ({ page }) => {
+    test.skip(rows.length < 2, 'no manufacturer with several rows');
+    await openAir(page);
+    await choose(page, listOf('Manufacturer'), manufacturer);
+    await submit(page);
+    await expect(cards(page)).toHaveCount(rows.length);
+    const names = await cards(page)
+      .locator('.geomsize')
+      .evaluateAll((all) => all.map((b) => b.ariaLabel));
+    expect(names).toEqual(rows.map((r) => `Select ${r.ostrelModel} replacing ${r.competitorModel}`));
+    expect(new Set(names).size).toBe(names.length);
+  });
+});
+
+test.describe('Air cards on a phone', () => {
+  test('a hyphenated model name stays on one line', async ({ page }) => {
+    const row = ROWS.find((r) => /-.*-/.test(r.ostrelModel));
+    test.skip(!row, 'no hyphenated model');
+    if (!row) return;
+    await openAir(page);
+    await searchOne(page, row);
+    const name = cards(page).first().locator('.model .model-name');
+    await expect(name).toHaveText(row.ostrelModel);
+    expect(await name.evaluate((span) => span.getClientRects().length)).toBe(1);
+  });
+
+  test.describe('with touch', () => {
+    test.use({ hasTouch: true, isMobile: true });
+    test('no tooltip shows after a tap on Select All or Unselect All', async ({ page }) => {
+      const two = choiceWith(2);
+      test.skip(!two, 'no value of 2 rows yet');
+      if (!two) return;
+      await openAir(page);
+      await choose(page, two.list, two.value);
+      await submit(page);
+      await page.locator('#btnSelectAll').tap();
+      await expect(page.locator('#btnUnselectAll')).toBeVisible();
+      await expect(page.locator('.geomsize:checked')).toHaveCount(2);
+      // Proves that no tooltip comes up after the tap: there is no event to wait for.
+      await page.waitForTimeout(500);
+      await expect(page.locator('.tooltip')).toHaveCount(0);
+      await page.locator('#btnUnselectAll').tap();
+      await expect(page.locator('#btnSelectAll')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('.tooltip')).toHaveCount(0);
+    });
+  });
+});

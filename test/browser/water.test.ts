@@ -450,3 +450,133 @@ test.describe('Clear during a movement', () => {
     await expect(page.locator('#pnlSize')).toBeHidden();
   });
 });
+
+test.describe('large Water results', () => {
+  const largest = selection(
+    (_rows, cards) => cards.length === Math.max(...selections.map((rows) => cardsOf(rows).length)),
+  );
+
+  test('the details of the last card are its own; the focus follows the views and the dialog', async ({ page }) => {
+    test.skip(!largest, 'no selection');
+    if (!largest) return;
+    await openWaterPage(page);
+    await select(page, largest.company, largest.series, largest.bodyModel);
+    await submit(page);
+    await expect(page.locator('#resultsTitle')).toBeFocused();
+    await expect(cardLocator(page)).toHaveCount(largest.cards.length);
+    const last = largest.cards[largest.cards.length - 1];
+    const button = cardLocator(page).last().locator('.btn-details');
+    const dialog = page.locator('#resultModal');
+    const closers = [
+      () => dialog.getByRole('button', { name: 'Close', exact: true }).last().click(),
+      () => dialog.locator('.dialog-close').click(),
+      () => page.keyboard.press('Escape'),
+      () => page.mouse.click(5, 5),
+    ];
+    const settled = () => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    for (const close of closers) {
+      await button.click();
+      await expect(dialog).toBeVisible();
+      await settled();
+      await close();
+      await expect(dialog).toBeHidden();
+      await expect(button).toBeFocused();
+    }
+    await button.click();
+    await expect(dialog.locator('.modal-title')).toHaveText(
+      `${last.kit ? 'Linkage & Actuator Solution: ' : 'Linkage Solution: '}${last.linkage}`,
+    );
+    await expect(dialog.locator('.detail-line')).toHaveText([
+      `Type: ${last.actuator.actType}`,
+      `Control: ${last.actuator.controlInput}`,
+      `Valve Company: ${last.valve.company}`,
+      `Body Model: ${last.valve.bodyModel}`,
+      `Configuration: ${last.valve.configuration}`,
+      `Close off psi: ${last.valve.closeOffPsi}`,
+      `Auxiliary Switch: ${last.actuator.auxSwitch}`,
+      `Size: ${last.valve.size}`,
+    ]);
+    await settled();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await page.locator('#footer .backBtn').click();
+    await expect(page.locator('#filterTitle')).toBeFocused();
+  });
+
+  test('checkbox names tell apart every two cards that differ', async ({ page }) => {
+    test.skip(!largest, 'no selection');
+    if (!largest) return;
+    await openWaterPage(page);
+    await select(page, largest.company, largest.series, largest.bodyModel);
+    await submit(page);
+    await expect(cardLocator(page)).toHaveCount(largest.cards.length);
+    const named = await cardLocator(page).evaluateAll((all) =>
+      all.map((card) => [
+        card.querySelector('.geomsize')?.getAttribute('aria-label') ?? '',
+        Array.from(card.querySelectorAll('.result-lines > p, .result-hidden > span'), (line) => line.textContent).join(
+          '|',
+        ),
+      ]),
+    );
+    const looks = new Map<string, Set<string>>();
+    for (const [name, lines] of named) looks.set(name, (looks.get(name) ?? new Set()).add(lines));
+    expect([...looks].filter(([, seen]) => seen.size > 1).map(([name]) => name)).toEqual([]);
+    expect(named[0][0]).toMatch(/^Select /);
+  });
+});
+
+test.describe('Water cards and their dialog on a phone', () => {
+  const withoutDocument = selection(
+    (_rows, cards) => cards.length <= 20 && cards.some((c) => c.valve.linkages === 'DKRT' && c.valve.docPath === ''),
+  );
+
+  test('a DKRT result shows its document button disabled with the reason', async ({ page }) => {
+    test.skip(!withoutDocument, 'no DKRT result without a document');
+    if (!withoutDocument) return;
+    await openWaterPage(page);
+    await select(page, withoutDocument.company, withoutDocument.series, withoutDocument.bodyModel);
+    await submit(page);
+    const index = withoutDocument.cards.findIndex((c) => c.valve.linkages === 'DKRT');
+    await cardLocator(page).nth(index).locator('.btn-details').click();
+    const dialog = page.locator('#resultModal');
+    await expect(dialog).toBeVisible();
+    const documentButton = dialog.getByRole('button', { name: 'Download Technical Documentation' });
+    await expect(documentButton).toBeDisabled();
+    await expect(documentButton).toHaveAccessibleDescription('No document available');
+    await expect(dialog.getByText('No document available')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a picture that cannot load leaves the placeholder with its text alternative', async ({ page }) => {
+    const some = selection((_rows, cards) => cards.length >= 1 && cards.length <= 10);
+    test.skip(!some, 'no small selection');
+    if (!some) return;
+    await page.route(`${IMAGE_HOST}**`, (route) => route.abort('internetdisconnected'));
+    await openWaterPage(page);
+    await select(page, some.company, some.series, some.bodyModel);
+    await submit(page);
+    const card = cardLocator(page).first();
+    const alt = `Picture of the valve with ${some.cards[0].linkage}`;
+    await expect(card.getByRole('img', { name: alt })).toBeVisible();
+    await expect(card.locator('img')).toBeHidden();
+    await expect(card.locator('.picture-placeholder')).toHaveCSS('width', '140px');
+  });
+});
+
+test.describe('the select toggle tooltips', () => {
+  const some = selection((_rows, cards) => cards.length >= 2 && cards.length <= 20);
+
+  test('with a mouse a tooltip never covers the New Search icon or takes its click', async ({ page }) => {
+    test.skip(!some, 'no small selection');
+    if (!some) return;
+    await openWaterPage(page);
+    await select(page, some.company, some.series, some.bodyModel);
+    await submit(page);
+    await page.locator('#btnSelectAll').hover();
+    await expect(page.locator('.tooltip')).toHaveText('Select All');
+    await page.locator('#btnSelectAll').click();
+    await expect(page.locator('#btnUnselectAll')).toBeVisible();
+    await page.locator('#results .backBtn').click({ timeout: 2000 });
+    await expect(page.locator('#filter')).toBeVisible();
+  });
+});
