@@ -118,9 +118,16 @@ beforeEach(() => {
     },
     showMessage: (text) => messages.push(text),
     openInSystemBrowser: (url) => opened.push(url),
-    saveProjectFile: async (mode, content) => {
-      writes.push([mode, content]);
-      return writeSucceeds;
+    // The file holds what the page holds: no other page changes it here.
+    updateProjectFile: async (mode, change) => {
+      const changed = change(
+        projects.status === 'ready' ? `<projects>${serializeProjects(projects.doc)}</projects>` : '',
+      );
+      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+      writes.push([mode, changed.content]);
+      return writeSucceeds
+        ? { status: 'written', text: `<projects>${changed.content}</projects>` }
+        : { status: 'failed' };
     },
     dialog: () => ({ show() {}, hide() {}, onShown() {} }),
   });

@@ -1,6 +1,6 @@
 import { closePanels } from '../finder/accordion';
 import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
-import { setupFinderResults } from '../finder/finder-results';
+import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
 import type { DialogControl } from '../finder/modal';
 import { showProductPicture } from '../finder/product-picture';
 import type { ProjectsState } from '../finder/project-document';
@@ -21,7 +21,7 @@ export interface AirPageOptions {
   /** Stand-ins for the platform and the layout kit's dialogs (tests). */
   showMessage?: (text: string) => void;
   openInSystemBrowser?: (url: string) => void;
-  saveProjectFile?: (mode: string, content: string) => Promise<boolean>;
+  updateProjectFile?: FinderResultsOptions['update'];
   dialog?: (element: HTMLElement) => DialogControl;
 }
 
@@ -117,7 +117,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     {
       doc,
       message: options.showMessage,
-      write: options.saveProjectFile,
+      update: options.updateProjectFile,
       open: options.openInSystemBrowser,
       dialog: options.dialog,
       projects: options.projects,

@@ -5,7 +5,7 @@ import type { DialogControl } from './modal';
 import type { ItemFields, ProjectsState } from './project-document';
 import { createStripes, newCard } from './result-cards';
 import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll } from './result-set';
-import { type SaveDialog, setupSaveDialog } from './save-dialog';
+import { type SaveDialog, type SaveDialogOptions, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
 
 /**
@@ -45,7 +45,7 @@ export interface FinderResultsSpec<R> {
 export interface FinderResultsOptions {
   doc?: Document;
   message?: (text: string) => void;
-  write?: (mode: string, content: string) => Promise<boolean>;
+  update?: SaveDialogOptions['update'];
   open?: DetailsOptions['open'];
   dialog?: (element: HTMLElement) => DialogControl;
   projects(): ProjectsState;
@@ -216,7 +216,7 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
       if (record === undefined) throw new Error('a ticked card without its result');
       return spec.item(record);
     },
-    write: options.write,
+    update: options.update,
     message,
     dialog: options.dialog,
   });

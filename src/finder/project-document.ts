@@ -11,6 +11,7 @@
  *   appendItem(project, fields)  appends one `item` with one child element per [name, text]
  *   serializeProjects(doc)    what goes between "<projects>" and "</projects>"
  *   copyProjects(doc)         an independent copy to change before a save succeeds
+ *   xmlCharacters(text)       the text as a file can hold it: without the characters XML cannot carry
  */
 export type ProjectsState = { status: 'waiting' } | { status: 'unreadable' } | { status: 'ready'; doc: XMLDocument };
 
@@ -66,13 +67,12 @@ export function copyProjects(doc: XMLDocument): XMLDocument {
 // Characters that XML 1.0 cannot carry at all; writing them would leave a file no parser reads.
 const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
 
+export function xmlCharacters(text: string): string {
+  return text.replace(NOT_XML, '');
+}
+
 function escapeText(text: string): string {
-  return text
-    .replace(NOT_XML, '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/\r/g, '&#13;');
+  return xmlCharacters(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
 // Tabs and line breaks in a value would be read back as blanks: they keep their character references.

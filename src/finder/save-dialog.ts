@@ -1,15 +1,16 @@
 import { showMessage } from '../platform/dialogs';
-import { saveProjectFile } from '../shell/app';
+import { type FileChange, projectFilesMissing, type UpdateOutcome, updateProjectFile } from '../shell/app';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from './modal';
 import {
   addProject,
   appendItem,
-  copyProjects,
   type ItemFields,
   type ProjectsState,
   projectElements,
   projectNamesOf,
+  readProjects,
   serializeProjects,
+  xmlCharacters,
 } from './project-document';
 import { tickCards, tickedCards } from './result-cards';
 
@@ -20,11 +21,13 @@ import { tickCards, tickedCards } from './result-cards';
  *                     setProjects: (state) => ..., buildItem: (card) => fields });
  *
  * The footer's Save (`saveButton`) opens it when a card in `results` is ticked; the dialog's
- * Save (`modalSave`) adds the ticked cards' items to a new project or to every project of the
- * chosen name, writes the whole document through the project store and only then reports
- * success. The page's document changes only when the write succeeded, so a failed save can be
- * retried without losing or doubling items. Nothing is saved into a document that has not
- * arrived or could not be read.
+ * Save (`modalSave`, or Enter in the name box) adds the ticked cards' items to a new project or
+ * to every project of the chosen name in the project file as it is at the moment of writing, so
+ * that what another page saved or deleted meanwhile stays, and reports success only once the
+ * store has confirmed the write. The page's document then becomes the file's new content; after
+ * a failed write it stays as it was, so a retry neither loses nor doubles items. Nothing is saved
+ * into a document that has not arrived or could not be read. Closing the dialog gives the focus
+ * back to the footer's Save.
  */
 export const MESSAGES = {
   noItem: 'Select an item to save.',
@@ -33,6 +36,9 @@ export const MESSAGES = {
   saved: 'Project was successfully saved.',
   waiting: 'The project file has not been read yet. Please try again in a moment.',
   unreadable: 'The project file could not be read, so nothing can be saved to it.',
+  missing: 'The project file could be neither found nor created, so nothing can be saved to it.',
+  recreated:
+    'The chosen project is no longer in the project file, so the items were saved as a new project of that name.',
 } as const;
 
 export interface SaveDialogOptions {
@@ -43,7 +49,9 @@ export interface SaveDialogOptions {
   setProjects(state: ProjectsState): void;
   buildItem(card: HTMLElement): ItemFields;
   doc?: Document;
-  write?: (mode: string, content: string) => Promise<boolean>;
+  update?: (mode: string, change: FileChange) => Promise<UpdateOutcome>;
+  /** True when the page's start found no project files to read. */
+  filesMissing?: () => boolean;
   message?: (text: string) => void;
   dialog?: (element: HTMLElement) => DialogControl;
 }
@@ -74,7 +82,8 @@ function radio(doc: Document, value: string, label: string, checked: boolean): H
 
 export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   const doc = options.doc ?? document;
-  const write = options.write ?? saveProjectFile;
+  const update = options.update ?? updateProjectFile;
+  const filesMissing = options.filesMissing ?? projectFilesMissing;
   const message = options.message ?? showMessage;
 
   const { root, body, foot } = dialogFrame(doc, 'projModal', 'Save Project');
@@ -105,6 +114,12 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
 
   const control = (options.dialog ?? bootstrapDialog)(root);
   control.onShown(() => nameBox.focus());
+  root.addEventListener('hidden.bs.modal', () => options.saveButton.focus());
+  nameBox.addEventListener('keydown', (event) => {
+    if (event.key !== 'Enter' || event.isComposing) return;
+    event.preventDefault();
+    modalSave.click();
+  });
   const dialog: SaveDialog = { element: root, projectNames: [] };
   let saving = false;
 
@@ -128,7 +143,8 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   function readyDocument(): XMLDocument | null {
     const state = options.projects();
     if (state.status === 'ready') return state.doc;
-    message(state.status === 'waiting' ? MESSAGES.waiting : MESSAGES.unreadable);
+    if (state.status === 'unreadable') message(MESSAGES.unreadable);
+    else message(filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
     return null;
   }
 
@@ -149,7 +165,8 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     if (saving) return;
     const choice = root.querySelector<HTMLInputElement>('input[name="saving"]:checked')?.value ?? 'New';
     const name = nameBox.value;
-    if (choice === 'New' && name === '') {
+    // A name of characters the file cannot hold would be stored empty.
+    if (choice === 'New' && xmlCharacters(name) === '') {
       message(MESSAGES.noName);
       return;
     }
@@ -157,35 +174,45 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       message(MESSAGES.noProject);
       return;
     }
-    const current = readyDocument();
-    if (!current) return;
+    if (!readyDocument()) return;
 
-    const next = copyProjects(current);
-    let targets: Element[];
-    if (choice === 'Existing') {
-      const chosen = dialog.projectNames[Math.max(list.selectedIndex, 0)];
-      targets = projectElements(next).filter((project) => project.getAttribute('name') === chosen);
-    } else {
-      targets = [addProject(next, name)];
-    }
+    const chosen = choice === 'Existing' ? dialog.projectNames[Math.max(list.selectedIndex, 0)] : null;
     const items = tickedCards(options.results).map((card) => options.buildItem(card));
-    for (const target of targets) {
-      for (const item of items) appendItem(target, item);
-    }
+    let recreated = false;
+    const addItems = (current: string): ReturnType<FileChange> => {
+      const state = readProjects(current);
+      if (state.status !== 'ready') return { refused: MESSAGES.unreadable };
+      const next = state.doc;
+      let targets: Element[];
+      if (chosen === null) {
+        targets = [addProject(next, name)];
+      } else {
+        targets = projectElements(next).filter((project) => project.getAttribute('name') === chosen);
+        // Deleted elsewhere since the list was read: the items still go under the chosen name.
+        recreated = targets.length === 0;
+        if (recreated) targets = [addProject(next, chosen)];
+      }
+      for (const target of targets) {
+        for (const item of items) appendItem(target, item);
+      }
+      return { content: serializeProjects(next) };
+    };
 
     saving = true;
     modalSave.disabled = true;
-    let written = false;
+    let outcome: UpdateOutcome = { status: 'failed' };
     try {
-      written = await write(options.mode, serializeProjects(next));
+      outcome = await update(options.mode, addItems);
     } finally {
       saving = false;
       modalSave.disabled = false;
     }
-    if (written) {
-      options.setProjects({ status: 'ready', doc: next });
+    if (outcome.status === 'written') {
+      options.setProjects(readProjects(outcome.text));
       tickCards(options.results, false);
-      message(MESSAGES.saved);
+      message(recreated ? MESSAGES.recreated : MESSAGES.saved);
+    } else if (outcome.status === 'refused') {
+      message(outcome.reason);
     }
     control.hide();
   });

@@ -41,10 +41,6 @@ export function getProjectFile(mode: Mode, callback: (text: string) => void): Pr
   return activeStore().getProjectFile(mode, callback);
 }
 
-export function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
-  return activeStore().saveProjectFile(mode, content);
-}
-
 /** Applies a change to the mode's project file as it is at the moment of writing. */
 export function updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome> {
   return activeStore().updateProjectFile(mode, change);

@@ -4,6 +4,7 @@ import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
 import { waterFixture } from '../../test/fixtures/water-catalog';
 import type { DialogControl } from '../finder/modal';
+import { serializeProjects } from '../finder/project-document';
 import { MESSAGES } from '../finder/save-dialog';
 import { filterPanels } from '../shell/page-markup';
 import { createWaterFinder } from './finder';
@@ -20,6 +21,8 @@ interface Harness {
   opened: string[];
   shown: Set<string>;
   writeResult: boolean;
+  /** The project file as another page left it, when it differs from the page's document. */
+  file: string | null;
 }
 
 let h: Harness;
@@ -33,6 +36,7 @@ function setup(): Harness {
     opened: [],
     shown: new Set(),
     writeResult: true,
+    file: null,
   };
   const dialog = (element: HTMLElement): DialogControl => ({
     show: () => harness.shown.add(element.id),
@@ -41,9 +45,16 @@ function setup(): Harness {
   });
   harness.page = setupWaterPage(createWaterFinder(waterFixture()), {
     message: (text) => harness.messages.push(text),
-    write: async (_mode, content) => {
-      harness.writes.push(content);
-      return harness.writeResult;
+    // The file holds what the page holds unless a test gives it another content.
+    update: async (_mode, change) => {
+      const state = harness.page.projects();
+      const held = state.status === 'ready' ? `<projects>${serializeProjects(state.doc)}</projects>` : '';
+      const changed = change(harness.file ?? held);
+      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+      harness.writes.push(changed.content);
+      return harness.writeResult
+        ? { status: 'written', text: `<projects>${changed.content}</projects>` }
+        : { status: 'failed' };
     },
     open: (url) => harness.opened.push(url),
     dialog,
@@ -351,5 +362,76 @@ describe('saving', () => {
     expect(h.messages).toEqual([MESSAGES.saved]);
     expect(h.writes[1].match(/<project /g)).toHaveLength(1);
     expect(h.writes[1].match(/<item>/g)).toHaveLength(1);
+  });
+
+  describe('into the project file as another page left it', () => {
+    const names = () => Array.from($<HTMLSelectElement>('#projNames').options, (o) => o.textContent);
+    async function saveInto(name: string): Promise<void> {
+      $('#btnSave').click();
+      choose('Existing');
+      $<HTMLSelectElement>('#projNames').selectedIndex = names().indexOf(name);
+      $('#modalSave').click();
+      await settle();
+    }
+
+    beforeEach(() => {
+      h.page.loadWaterXml('<projects><project name="C"></project></projects>');
+      resultsOf('Acme ');
+      tick(0);
+    });
+
+    it('adds the items to every project of the name as the file now holds them and shows the file', async () => {
+      h.file =
+        '<projects><project name="New elsewhere"></project><project name="C"><item><x>kept</x></item></project></projects>';
+      await saveInto('C');
+      expect(h.messages).toEqual([MESSAGES.saved]);
+      expect(h.writes[0]).toMatch(
+        /^<project name="New elsewhere"><\/project><project name="C"><item><x>kept<\/x><\/item><item><valvetype>.*<\/item><\/project>$/,
+      );
+      tick(0);
+      $('#btnSave').click();
+      expect(names()).toEqual(['New elsewhere', 'C']);
+    });
+
+    it('saves the items as a new project of the chosen name when it was deleted meanwhile, and says so', async () => {
+      h.file = '<projects><project name="D"></project></projects>';
+      await saveInto('C');
+      expect(h.messages).toEqual([MESSAGES.recreated]);
+      expect(h.writes[0]).toMatch(/^<project name="D"><\/project><project name="C"><item>.*<\/item><\/project>$/);
+      expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(0);
+    });
+
+    it('writes nothing into a file that is no longer a projects document and keeps the ticks', async () => {
+      h.file = '<projects><project name="C">';
+      await saveInto('C');
+      expect(h.messages).toEqual([MESSAGES.unreadable]);
+      expect(h.writes).toEqual([]);
+      expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
+    });
+  });
+
+  it('refuses a name that holds only characters a project file cannot carry', async () => {
+    h.page.loadWaterXml('<projects></projects>');
+    resultsOf('Acme ');
+    tick(0);
+    await save('\u0001\uFFFE\u001f');
+    expect(h.messages).toEqual([MESSAGES.noName]);
+    expect(h.writes).toEqual([]);
+    await save('\u0001P');
+    expect(h.writes).toHaveLength(1);
+    expect(h.writes[0]).toMatch(/^<project name="P"><item>/);
+  });
+
+  it("saves on Enter in the name box as on the dialog's Save", async () => {
+    h.page.loadWaterXml('<projects></projects>');
+    resultsOf('Acme ');
+    tick(0);
+    $('#btnSave').click();
+    const box = $<HTMLInputElement>('#txtProjName');
+    box.value = 'By Enter';
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await settle();
+    expect(h.messages).toEqual([MESSAGES.saved]);
+    expect(h.writes[0]).toMatch(/^<project name="By Enter"><item>/);
   });
 });

@@ -1,7 +1,7 @@
 import { closePanels } from '../finder/accordion';
 import type { DetailsOptions } from '../finder/details-dialog';
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
-import { type FinderResults, setupFinderResults } from '../finder/finder-results';
+import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
 import type { DialogControl } from '../finder/modal';
 import { showProductPicture } from '../finder/product-picture';
 import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
@@ -121,7 +121,7 @@ const BUILD_ORDER = [COMPANY, SERIES, BODY_MODEL, CONFIGURATION, SIZE, VALVE_TYP
 export interface WaterPageOptions {
   doc?: Document;
   message?: (text: string) => void;
-  write?: (mode: string, content: string) => Promise<boolean>;
+  update?: FinderResultsOptions['update'];
   open?: DetailsOptions['open'];
   dialog?: (element: HTMLElement) => DialogControl;
   imageHost?: string;
@@ -241,7 +241,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     {
       doc,
       message: options.message,
-      write: options.write,
+      update: options.update,
       open: options.open,
       dialog: options.dialog,
       projects: () => $waterXml,
