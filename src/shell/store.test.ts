@@ -317,6 +317,31 @@ describe('update', () => {
     expect(s.files.get('air-projects.xml')).toBe(`<projects>${project('kept')}</projects>`);
   });
 
+  it('shows a failure only once the file is free again for the other pages', async () => {
+    const fake = fakeFiles({ 'air-projects.xml': EMPTY_DOCUMENT });
+    fake.failures.set('write', 'QUOTA_EXCEEDED_ERR');
+    let held = false;
+    const heldWhenShown: boolean[] = [];
+    const store = createProjectStore(
+      {
+        files: fake.system,
+        exclusive: async (_name, work) => {
+          held = true;
+          try {
+            return await work();
+          } finally {
+            held = false;
+          }
+        },
+        alert: () => heldWhenShown.push(held),
+        log: () => undefined,
+      },
+      () => undefined,
+    );
+    expect(await store.updateProjectFile('air', append('lost'))).toEqual({ status: 'failed' });
+    expect(heldWhenShown).toEqual([false]);
+  });
+
   it('from two pages at once keeps both changes: each page waits for the turn of the other', async () => {
     const files = fakeFiles({ 'air-projects.xml': EMPTY_DOCUMENT });
     const locks = fakeLocks();

@@ -76,16 +76,26 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
   const queues = new Map<string, Promise<unknown>>();
   let failedStart = false;
 
-  function serial<T>(file: string, work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs the work in the file's turn. Errors it reports are shown once the turn has ended: the
+   * web view's alert holds the page until it is dismissed, and other pages must not wait for it.
+   */
+  async function serial<T>(file: string, work: (report: (error: unknown) => void) => Promise<T>): Promise<T> {
+    const errors: FileError[] = [];
+    const run = () => work((error) => errors.push(toFileError(error)));
     const { exclusive } = platform;
-    const turn = exclusive ? () => exclusive(file, work) : work;
+    const turn = exclusive ? () => exclusive(file, run) : run;
     const previous = queues.get(file) ?? Promise.resolve();
     const next = previous.then(turn, turn);
     queues.set(
       file,
       next.catch(() => undefined),
     );
-    return next;
+    try {
+      return await next;
+    } finally {
+      for (const error of errors) errorHandler(error);
+    }
   }
 
   function errorHandler(error: FileError | { code: string }): void {
@@ -104,7 +114,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
 
   /** Creates the file with the empty document unless it exists; true once the file exists. */
   function ensureFile(file: string): Promise<boolean> {
-    return serial(file, async () => {
+    return serial(file, async (report) => {
       const directory = await dataDirectory();
       if (!directory) return false;
       let entry: FileEntry;
@@ -115,7 +125,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
         // A file that can be neither found nor created is reported; the page then gets no hook.
         const fileError = toFileError(error);
         if (fileError.code === 'PATH_EXISTS_ERR') return true;
-        errorHandler(fileError);
+        report(fileError);
         return false;
       }
       try {
@@ -123,7 +133,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
         await writer.write(EMPTY_DOCUMENT);
         return true;
       } catch (error) {
-        errorHandler(toFileError(error));
+        report(error);
         return false;
       }
     });
@@ -152,7 +162,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
 
   function getProjectFile(mode: Mode, callback: (text: string) => void): Promise<void> {
     const file = projectFileName(mode);
-    return serial(file, async () => {
+    return serial(file, async (report) => {
       const directory = await dataDirectory();
       if (!directory) return;
       let entry: FileEntry;
@@ -165,7 +175,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
       try {
         text = await entry.readText();
       } catch (error) {
-        errorHandler(toFileError(error));
+        report(error);
         return;
       }
       callback(text);
@@ -174,9 +184,9 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
 
   function updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome> {
     const file = projectFileName(mode);
-    return serial(file, async (): Promise<UpdateOutcome> => {
+    return serial(file, async (report): Promise<UpdateOutcome> => {
       const failed = (error: unknown): UpdateOutcome => {
-        errorHandler(toFileError(error));
+        report(error);
         return { status: 'failed' };
       };
       let directory: DataDirectory;
