@@ -1,5 +1,5 @@
 import { showMessage } from '../platform/dialogs';
-import { type Fill, fillInSteps } from './card-fill';
+import { type Fill, type FillOptions, fillInSteps } from './card-fill';
 import { createDetailsDialog, type DetailsOptions } from './details-dialog';
 import type { DialogControl } from './modal';
 import type { ItemFields, ProjectsState } from './project-document';
@@ -52,6 +52,8 @@ export interface FinderResultsOptions {
   setProjects(state: ProjectsState): void;
   /** Cards drawn before the first frame; by default a screenful. */
   firstCards?: number;
+  /** How later steps of a fill and of the focus are run (tests). */
+  later?: FillOptions['later'];
 }
 
 export interface FinderResults<R> {
@@ -118,7 +120,6 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     indexOf = new WeakMap();
     count.textContent = `${records.length} Results`;
     // Every card at once while saving reads the ticks from the drawn cards.
-    // Every card at once while saving reads the ticks from the drawn cards.
     const first = options.firstCards ?? Math.max(records.length, screenful());
     fill = fillInSteps(
       container,
@@ -137,7 +138,7 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
         indexOf.set(card, i);
         return card;
       },
-      { first },
+      { first, later: options.later },
     );
   }
 
@@ -169,9 +170,11 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
   let focusTurn = 0;
   function moveFocus(heading: HTMLElement): void {
     const turn = ++focusTurn;
-    afterFrame(() => {
+    const focus = () => {
       if (turn === focusTurn && !heading.closest('[hidden]')) heading.focus();
-    });
+    };
+    if (options.later) options.later(focus, true);
+    else afterFrame(focus);
   }
 
   function recordOf(element: Element): R | undefined {

@@ -113,6 +113,8 @@ test.describe('the Water finder', () => {
     await page.goto('water.html', { waitUntil: 'commit' });
     await page.locator('#filter').waitFor({ state: 'visible' });
     expect(await page.locator('#footer').isVisible()).toBe(false);
+    // Before the lists are built no counter claims that a list is empty.
+    expect(await page.locator('.filter-count').allTextContents()).toEqual(Array(9).fill(''));
     release();
     await shellReady(page);
     await expect(page.locator('#footer')).toBeHidden();
