@@ -1,7 +1,8 @@
 // Times both finders in Chromium as on a mid-range phone: CPU slowed 4x, a 390 x 844 window.
 //   page load until the filter lists are built; a tap on the largest company (Water) or
-//   manufacturer (Air) until the next frame; the largest Submit until its first frame, until its
-//   last card is drawn, and the longest main-thread task after the first frame until then.
+//   manufacturer (Air) until the next frame; the largest Submit until its first frame is painted
+//   (from a trace of the page), until its last card is drawn, and the longest main-thread task
+//   after the first frame until then.
 // Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
 // median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8191), CHROMIUM_PATH.
 import { spawn, spawnSync } from 'node:child_process';
@@ -105,39 +106,42 @@ function tapEntry(page, list, text, evenIfMarked = false) {
   );
 }
 
-/** Submit, timed: until the next frame, and until the container holds every card. */
+/** Submit, timed until the container holds every card; the trace tells the rest. */
 function timedSubmit(page, cards) {
   return page.evaluate(async (cards) => {
     const container = document.getElementById('result-container');
-    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     performance.mark('bench:submit');
     const start = performance.now();
     document.getElementById('btnSubmitFilter').click();
-    await frame();
-    const firstFrame = performance.now() - start;
-    performance.mark('bench:first-frame');
-    while (container.childElementCount < cards) await new Promise((r) => requestAnimationFrame(r));
+    while (container.childElementCount < cards) await new Promise((r) => setTimeout(r, 0));
     const lastCard = performance.now() - start;
     performance.mark('bench:filled');
-    await frame();
-    return { firstFrame, lastCard };
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    return lastCard;
   }, cards);
 }
 
-/** The longest task on the page's main thread between two of its marks, in ms. */
-function longestTask(trace, from, to) {
+/**
+ * From the trace: the first frame after Submit (until its paint is committed) and the longest
+ * task on the page's main thread after that frame until the last card is drawn, in ms.
+ */
+function fromTrace(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const mark = (name) => events.find((e) => e.name === name && e.ph !== 'M');
-  const start = mark(from);
-  const end = mark(to);
-  if (!start || !end) return Number.NaN;
+  const start = mark('bench:submit');
+  const end = mark('bench:filled');
+  if (!start || !end) return { firstFrame: Number.NaN, fillTask: Number.NaN };
+  const onMain = events
+    .filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts)
+    .sort((a, b) => a.ts - b.ts);
+  const commit = onMain.find((e) => e.name === 'Commit');
+  const frameEnd = commit ? commit.ts + commit.dur : Number.NaN;
   let longest = 0;
-  for (const e of events) {
-    if (e.name !== 'ThreadControllerImpl::RunTask' || e.ph !== 'X') continue;
-    if (e.pid !== start.pid || e.tid !== start.tid || e.ts + e.dur < start.ts || e.ts > end.ts) continue;
+  for (const e of onMain) {
+    if (e.name !== 'ThreadControllerImpl::RunTask' || e.ts < frameEnd || e.ts > end.ts) continue;
     longest = Math.max(longest, e.dur / 1000);
   }
-  return longest;
+  return { firstFrame: (frameEnd - start.ts) / 1000, fillTask: longest };
 }
 
 async function oneRun(browser, load) {
@@ -157,10 +161,11 @@ async function oneRun(browser, load) {
   await tapEntry(page, load.tapList, load.tap, true);
   for (const [list, value] of load.choices) await tapEntry(page, list, value);
 
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'] });
-  const { firstFrame, lastCard } = await timedSubmit(page, load.cards);
-  const trace = await browser.stopTracing();
-  const fillTask = longestTask(trace, 'bench:first-frame', 'bench:filled');
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
+  });
+  const lastCard = await timedSubmit(page, load.cards);
+  const { firstFrame, fillTask } = fromTrace(await browser.stopTracing());
   const cards = await page.locator('#result-container > .container').count();
   if (cards !== load.cards) throw new Error(`Submit showed ${cards} cards, not ${load.cards}`);
   await context.close();

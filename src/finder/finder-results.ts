@@ -4,7 +4,7 @@ import { createDetailsDialog, type DetailsOptions } from './details-dialog';
 import type { DialogControl } from './modal';
 import type { ItemFields, ProjectsState } from './project-document';
 import { createStripes, newCard } from './result-cards';
-import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll } from './result-set';
+import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll, tickedRecords } from './result-set';
 import { type SaveDialog, type SaveDialogOptions, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
 
@@ -71,7 +71,7 @@ function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T
 }
 
 /** A card is about this tall (its picture and padding), so this many fill the window. */
-const CARD_HEIGHT = 160;
+const CARD_HEIGHT = 170;
 
 function screenful(): number {
   return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT);
@@ -119,8 +119,7 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     const stripe = records.map(() => stripes.next());
     indexOf = new WeakMap();
     count.textContent = `${records.length} Results`;
-    // Every card at once while saving reads the ticks from the drawn cards.
-    const first = options.firstCards ?? Math.max(records.length, screenful());
+    const first = options.firstCards ?? screenful();
     fill = fillInSteps(
       container,
       records.length,
@@ -187,10 +186,12 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
   byId(doc, 'btnSubmitFilter').addEventListener('click', submit);
   for (const clear of doc.querySelectorAll('.clear-filter')) clear.addEventListener('click', () => spec.clearFilter());
   for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
-  setupSelectToggle(toggle, (ticked) => {
+  function tickEvery(ticked: boolean): void {
     tickAll(results, ticked);
     for (const box of container.querySelectorAll<HTMLInputElement>('.geomsize')) box.checked = ticked;
-  });
+  }
+  const untickAll = () => tickEvery(false);
+  setupSelectToggle(toggle, tickEvery);
   container.addEventListener('change', (event) => {
     const box = event.target as Element;
     const index = indexOf.get(box);
@@ -208,17 +209,10 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     mode: spec.mode,
     doc,
     saveButton: byId(doc, 'btnSave'),
-    results: container,
     projects: options.projects,
-    setProjects: (state) => {
-      options.setProjects(state);
-      tickAll(results, false);
-    },
-    buildItem: (card) => {
-      const record = recordOf(card);
-      if (record === undefined) throw new Error('a ticked card without its result');
-      return spec.item(record);
-    },
+    setProjects: options.setProjects,
+    tickedItems: () => tickedRecords(results).map((record) => spec.item(record)),
+    untick: () => untickAll(),
     update: options.update,
     message,
     dialog: options.dialog,

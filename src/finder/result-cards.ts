@@ -1,15 +1,12 @@
 /**
- * Result cards of a finder. A card is a copy of the page's `<template>`; its outer element is
- * the unit the details and save dialogs read from.
+ * Result cards of a finder. A card is a copy of the page's `<template>` that shows one result;
+ * the results themselves are data (`result-set.ts`), never read back from a card.
  *
  *   createStripes()          next() gives "bg-color2", "bg-color1", ... and runs on from one
  *                            search to the next (one per page)
  *   newCard(template)        a fresh copy of the template's first element
  *   setLine(card, cls, text) the plain text of the card's element of that class
  *   writeNamed(line, label, name)  a label and a product name that never breaks at its hyphens
- *   lineText(card, cls)      its text again
- *   tickedCards(container)   the ticked cards in screen order (checkbox `.geomsize`)
- *   tickCards(container, ticked)  ticks or unticks every card
  */
 export type Stripe = 'bg-color1' | 'bg-color2';
 
@@ -41,21 +38,4 @@ export function writeNamed(line: Element, label: string, name: string): void {
   whole.className = 'model-name';
   whole.textContent = name;
   line.replaceChildren(label, whole);
-}
-
-export function lineText(card: Element, cls: string): string {
-  return card.querySelector(`.${cls}`)?.textContent ?? '';
-}
-
-const CHECKBOX = '.geomsize';
-
-export function tickedCards(container: ParentNode): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLInputElement>(CHECKBOX))
-    .filter((box) => box.checked)
-    .map((box) => box.closest<HTMLElement>('.container'))
-    .filter((card): card is HTMLElement => card !== null);
-}
-
-export function tickCards(container: ParentNode, ticked: boolean): void {
-  for (const box of container.querySelectorAll<HTMLInputElement>(CHECKBOX)) box.checked = ticked;
 }

@@ -12,15 +12,14 @@ import {
   serializeProjects,
   xmlCharacters,
 } from './project-document';
-import { tickCards, tickedCards } from './result-cards';
 
 /**
  * The save dialog `projModal` of both finders, built once per page:
  *
- *   setupSaveDialog({ mode: 'water', saveButton, results, projects: () => state,
- *                     setProjects: (state) => ..., buildItem: (card) => fields });
+ *   setupSaveDialog({ mode: 'water', saveButton, projects: () => state,
+ *                     setProjects: (state) => ..., tickedItems: () => items, untick: () => ... });
  *
- * The footer's Save (`saveButton`) opens it when a card in `results` is ticked; the dialog's
+ * The footer's Save (`saveButton`) opens it when a result is ticked; the dialog's
  * Save (`modalSave`, or Enter in the name box) adds the ticked cards' items to a new project or
  * to every project of the chosen name in the project file as it is at the moment of writing, so
  * that what another page saved or deleted meanwhile stays, and reports success only once the
@@ -44,10 +43,12 @@ export const MESSAGES = {
 export interface SaveDialogOptions {
   mode: 'air' | 'water';
   saveButton: HTMLElement;
-  results: HTMLElement;
   projects(): ProjectsState;
   setProjects(state: ProjectsState): void;
-  buildItem(card: HTMLElement): ItemFields;
+  /** The items of the ticked results, in card order, whether or not their cards are drawn. */
+  tickedItems(): ItemFields[];
+  /** Unticks every result once they are saved. */
+  untick(): void;
   doc?: Document;
   update?: (mode: string, change: FileChange) => Promise<UpdateOutcome>;
   /** True when the page's start found no project files to read. */
@@ -150,7 +151,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
 
   options.saveButton.addEventListener('click', () => {
     if (saving) return;
-    if (tickedCards(options.results).length === 0) {
+    if (options.tickedItems().length === 0) {
       message(MESSAGES.noItem);
       return;
     }
@@ -177,7 +178,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     if (!readyDocument()) return;
 
     const chosen = choice === 'Existing' ? dialog.projectNames[Math.max(list.selectedIndex, 0)] : null;
-    const items = tickedCards(options.results).map((card) => options.buildItem(card));
+    const items = options.tickedItems();
     let recreated = false;
     const addItems = (current: string): ReturnType<FileChange> => {
       const state = readProjects(current);
@@ -209,7 +210,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     }
     if (outcome.status === 'written') {
       options.setProjects(readProjects(outcome.text));
-      tickCards(options.results, false);
+      options.untick();
       message(recreated ? MESSAGES.recreated : MESSAGES.saved);
     } else if (outcome.status === 'refused') {
       message(outcome.reason);

@@ -6,11 +6,12 @@ import { waterFixture } from '../../test/fixtures/water-catalog';
 import type { DialogControl } from '../finder/modal';
 import { serializeProjects } from '../finder/project-document';
 import { MESSAGES } from '../finder/save-dialog';
-import { filterPanels } from '../shell/page-markup';
+import { filterPanels, inlineIcons } from '../shell/page-markup';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
 
-const markup = filterPanels(screen, panel);
+// The icons as the build draws them; their drawing does not matter here.
+const markup = inlineIcons(filterPanels(screen, panel), () => '<svg viewBox="0 0 16 16"></svg>');
 
 const body = markup.slice(markup.indexOf('<main'), markup.indexOf('</body>'));
 
@@ -266,7 +267,7 @@ describe('saving', () => {
   }
   const tick = (i: number) => {
     const box = cards()[i].querySelector<HTMLInputElement>('.geomsize');
-    if (box) box.checked = true;
+    if (box && !box.checked) box.click();
   };
   const choose = (value: 'New' | 'Existing') => {
     $<HTMLInputElement>(`input[name="saving"][value="${value}"]`).checked = true;

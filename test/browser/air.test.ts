@@ -401,6 +401,28 @@ test.describe('large Air results', () => {
   })();
   const rows = ROWS.filter((r) => r.manufacturer === manufacturer);
 
+  test('Select All and Save right after Submit save every result in card order', async ({ page, dialogs }) => {
+    test.skip(rows.length < 20, 'no manufacturer with many rows');
+    await openAir(page);
+    await choose(page, listOf('Manufacturer'), manufacturer);
+    // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
+    const drawnAtSave = await page.evaluate((name) => {
+      document.getElementById('btnSubmitFilter')?.click();
+      document.getElementById('btnSelectAll')?.click();
+      document.getElementById('btnSave')?.click();
+      (document.getElementById('txtProjName') as HTMLInputElement).value = name;
+      document.getElementById('modalSave')?.click();
+      return document.querySelectorAll('#result-container > .container').length;
+    }, 'Everything');
+    expect(drawnAtSave).toBeLessThan(rows.length);
+    await expect.poll(() => dialogs.messages).toEqual(['Project was successfully saved.']);
+    expect(await readProjectFile(page, AIR_FILE)).toBe(
+      `<projects><project name="Everything">${rows.map(expectedItem).join('')}</project></projects>`,
+    );
+    await expect(cards(page)).toHaveCount(rows.length);
+    await expect(page.locator('.geomsize:checked')).toHaveCount(0);
+  });
+
   test('checkbox names name the replacement and the installed model, each once', async ({ page }) => {
     test.skip(rows.length < 2, 'no manufacturer with several rows');
     await openAir(page);

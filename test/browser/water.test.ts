@@ -458,6 +458,40 @@ test.describe('large Water results', () => {
     (_rows, cards) => cards.length === Math.max(...selections.map((rows) => cardsOf(rows).length)),
   );
 
+  test('Select All and Save right after Submit save every result in card order; later cards show their tick', async ({
+    page,
+    dialogs,
+  }) => {
+    test.skip(!largest, 'no selection');
+    if (!largest) return;
+    await openWaterPage(page);
+    await select(page, largest.company, largest.series, largest.bodyModel);
+    // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
+    const drawnAtSave = await page.evaluate((name) => {
+      document.getElementById('btnSubmitFilter')?.click();
+      document.getElementById('btnSelectAll')?.click();
+      document.getElementById('btnSave')?.click();
+      (document.getElementById('txtProjName') as HTMLInputElement).value = name;
+      document.getElementById('modalSave')?.click();
+      return document.querySelectorAll('#result-container > .container').length;
+    }, 'All of them');
+    expect(drawnAtSave).toBeLessThan(largest.cards.length);
+    await expect.poll(() => dialogs.messages).toEqual(['Project was successfully saved.']);
+    expect(await readProjectFile(page, WATER_FILE)).toBe(
+      `<projects><project name="All of them">${largest.cards.map(itemXml).join('')}</project></projects>`,
+    );
+
+    await page.locator('#btnUnselectAll').click();
+    await expect(page.locator('#btnSelectAll')).toBeVisible();
+    await page.locator('#footer .backBtn').click();
+    await select(page, largest.company, largest.series, largest.bodyModel);
+    await submit(page);
+    await page.locator('#btnSelectAll').click();
+    await expect(cardLocator(page)).toHaveCount(largest.cards.length);
+    await expect(cardLocator(page).last().locator('.geomsize')).toBeChecked();
+    await expect(page.locator('.geomsize:not(:checked)')).toHaveCount(0);
+  });
+
   test('the details of the last card are its own; the focus follows the views and the dialog', async ({ page }) => {
     test.skip(!largest, 'no selection');
     if (!largest) return;
