@@ -15,8 +15,12 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 function placeholder(doc: Document, alt: string, className: string): HTMLElement {
   const holder = doc.createElement('span');
   holder.className = `${className} picture-placeholder`.trim();
-  holder.setAttribute('role', 'img');
-  holder.setAttribute('aria-label', alt);
+  // A picture with no text alternative is decoration (the text beside it names the product); so is its placeholder.
+  if (alt === '') holder.setAttribute('aria-hidden', 'true');
+  else {
+    holder.setAttribute('role', 'img');
+    holder.setAttribute('aria-label', alt);
+  }
   const svg = doc.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('viewBox', '0 0 48 48');
   svg.setAttribute('aria-hidden', 'true');

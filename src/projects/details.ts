@@ -1,4 +1,4 @@
-import { documentUrl } from '../finder/details-dialog';
+import { documentUrl, NO_DOCUMENT } from '../finder/details-dialog';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../finder/modal';
 import { type AirRow, lineText, type WaterRow } from './rows';
 
@@ -27,7 +27,12 @@ export function createProjectDetails(
   const air = list('airDetails');
   const water = list('waterDetails');
   const documentButton = button(doc, 'Download Technical Documentation', 'btn btn-primary btn-doc');
-  body.append(air, water, documentButton);
+  const reason = doc.createElement('div');
+  reason.className = 'doc-reason';
+  reason.id = 'resultModalNoDocument';
+  reason.textContent = NO_DOCUMENT;
+  reason.hidden = true;
+  body.append(air, water, documentButton, reason);
   foot.append(button(doc, 'Close', 'btn btn-secondary', { 'data-bs-dismiss': 'modal' }));
   doc.body.append(root);
 
@@ -40,7 +45,11 @@ export function createProjectDetails(
   return {
     element: root,
     show(row) {
-      title.textContent = lineText(row.kind === 'air' ? row.model : row.linkage);
+      const heading = row.kind === 'air' ? row.model : row.linkage;
+      const name = doc.createElement('span');
+      name.className = 'model-name';
+      name.textContent = heading.value;
+      title.replaceChildren(heading.label, name);
       const shown = row.kind === 'air' ? air : water;
       shown.replaceChildren(
         ...row.details.map((line) => {
@@ -52,9 +61,12 @@ export function createProjectDetails(
       );
       air.hidden = row.kind !== 'air';
       water.hidden = row.kind !== 'water';
-      // An item saved without a document address has nothing to open.
+      // An item saved without a web address for its document has nothing to open.
       address = documentUrl(row.document);
       documentButton.disabled = address === null;
+      reason.hidden = address !== null;
+      if (address === null) documentButton.setAttribute('aria-describedby', reason.id);
+      else documentButton.removeAttribute('aria-describedby');
       control.show();
     },
   };

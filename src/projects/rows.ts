@@ -1,4 +1,5 @@
-import { KIT_LABEL, LINKAGE_LABEL } from '../water/results';
+import { AIR_LABELS as AIR } from '../air/labels';
+import { WATER_LABELS as WATER } from '../water/labels';
 import { field } from './project-file';
 
 /** One labelled line of an item row: the label and the stored text. */
@@ -39,27 +40,27 @@ export function airRow(item: Element): AirRow {
   const v = (name: string) => field(item, name);
   return {
     kind: 'air',
-    model: line('Model: ', v('model')),
-    price: line('Price: $', v('listprice')),
+    model: line(AIR.model, v('model')),
+    price: line(AIR.price, v('listprice')),
     details: [
-      line('Auxiliary Switch: ', v('auxiliary')),
-      line('Torque: ', v('torque')),
-      line('Runtime: ', v('runtime')),
-      line('Power Supply: ', v('powersupply')),
-      line('Control Signal: ', v('controlsignal')),
-      line('Manufacturer: ', v('manufacturer')),
+      line(AIR.auxSwitch, v('auxiliary')),
+      line(AIR.torque, v('torque')),
+      line(AIR.runtime, v('runtime')),
+      line(AIR.powerSupply, v('powersupply')),
+      line(AIR.controlSignal, v('controlsignal')),
+      line(AIR.manufacturer, v('manufacturer')),
     ],
     image: v('imagepath'),
     document: v('techdocument'),
     email: [
-      line('Model: ', v('model')),
-      line('Torque: ', v('torque')),
-      line('Runtime: ', v('runtime')),
-      line('Power Supply: ', v('powersupply')),
-      line('Control Signal: ', v('controlsignal')),
-      line('Auxiliary Switch: ', v('auxiliary')),
-      line('Price: $', v('listprice')),
-      line('Tech Doc: ', v('techdocument')),
+      line(AIR.model, v('model')),
+      line(AIR.torque, v('torque')),
+      line(AIR.runtime, v('runtime')),
+      line(AIR.powerSupply, v('powersupply')),
+      line(AIR.controlSignal, v('controlsignal')),
+      line(AIR.auxSwitch, v('auxiliary')),
+      line(AIR.price, v('listprice')),
+      line(AIR.emailDocument, v('techdocument')),
     ],
   };
 }
@@ -67,37 +68,35 @@ export function airRow(item: Element): AirRow {
 export function waterRow(item: Element): WaterRow {
   const v = (name: string) => field(item, name);
   const kit = v('linkages').includes('+');
-  const linkageLabel = kit ? KIT_LABEL : LINKAGE_LABEL;
-  const actuatorLines = kit
-    ? []
-    : [line('Suitable Actuator: ', v('actuator')), line('Actuator Price: $', v('actprice'))];
+  const linkageLabel = kit ? WATER.kit : WATER.linkage;
+  const actuatorLines = kit ? [] : [line(WATER.actuator, v('actuator')), line(WATER.emailActuatorPrice, v('actprice'))];
   return {
     kind: 'water',
     kit,
     linkage: line(linkageLabel, v('linkages')),
-    price: line('Price: $', v('linkageprice')),
-    actuator: kit ? null : line('Suitable Actuator: ', v('actuator')),
-    actuatorPrice: kit ? null : line('Price: $', v('actprice')),
+    price: line(WATER.price, v('linkageprice')),
+    actuator: kit ? null : line(WATER.actuator, v('actuator')),
+    actuatorPrice: kit ? null : line(WATER.actuatorPrice, v('actprice')),
     details: [
-      line('Type: ', v('valvetype')),
-      line('Control: ', v('control')),
-      line('Valve Company: ', v('company')),
-      line('Body Model: ', v('model')),
-      line('Configuration: ', v('config')),
-      line('Close off psi: ', v('closeoff')),
-      line('Auxiliary Switch: ', v('switch')),
-      line('Size: ', v('size')),
+      line(WATER.type, v('valvetype')),
+      line(WATER.control, v('control')),
+      line(WATER.company, v('company')),
+      line(WATER.bodyModel, v('model')),
+      line(WATER.config, v('config')),
+      line(WATER.closeoff, v('closeoff')),
+      line(WATER.auxSwitch, v('switch')),
+      line(WATER.size, v('size')),
     ],
     image: v('imagepath'),
     document: v('techdocument'),
     email: [
-      line('Valve Company: ', v('company')),
+      line(WATER.company, v('company')),
       line(linkageLabel, v('linkages')),
-      line('Valve Type: ', v('valvetype')),
-      line('Actuator Series: ', v('actuatorseries')),
-      line('Linkage Price: $', v('linkageprice')),
+      line(WATER.emailValveType, v('valvetype')),
+      line(WATER.emailActuatorSeries, v('actuatorseries')),
+      line(WATER.emailLinkagePrice, v('linkageprice')),
       ...actuatorLines,
-      line('Tech Doc: ', v('techdocument')),
+      line(WATER.emailDocument, v('techdocument')),
     ],
   };
 }

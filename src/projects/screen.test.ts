@@ -125,6 +125,11 @@ describe('the tabs', () => {
     expect(texts('#aircollapse0 .custompadding .item-lines p').slice(0, 2)).toEqual(['Model: OS-1', 'Price: $410 USD']);
     expect(($('#aircollapse0 .item-image') as HTMLImageElement).src).toBe('https://img.example.com/OS-1.png');
     expect($('#aircollapse0 .item-image').getAttribute('alt')).toBe('');
+    // A picture that cannot load gives way to the placeholder, as silent as the picture was.
+    $('#aircollapse0 .item-image').dispatchEvent(new Event('error'));
+    expect(
+      $('#aircollapse0 .custompadding').querySelector('.picture-placeholder.item-image')?.getAttribute('aria-hidden'),
+    ).toBe('true');
   });
 
   it('keep at most one panel of a tab open and leave the other tab alone', () => {

@@ -161,14 +161,16 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     if (!(await platform.askConfirmation(MESSAGES.confirmDelete))) return;
     let deletion: Deletion | null = null;
     const outcome = await platform.updateProjectFile(tab.mode, (current) => {
-      deletion = deleteFromText(current, panel.name);
+      const known = tab.file.status === 'waiting' ? undefined : tab.file;
+      deletion = deleteFromText(current, panel.name, known);
       return deletion.status === 'changed' ? { content: deletion.content } : { refused: MESSAGES.unreadable(tab.mode) };
     });
     if (outcome.status === 'written') {
       const done = deletion as Deletion | null;
-      // The document the deletion left is what was written; it is shown without parsing it again.
-      if (done?.status === 'changed' && outcome.text === `<projects>${done.content}</projects>`) tab.show(done.doc);
-      else tab.load(outcome.text);
+      // The file the deletion made is what was written; it is shown without reading the text again.
+      if (done?.status === 'changed' && outcome.text === done.file.text) {
+        tab.show(done.file);
+      } else tab.load(outcome.text);
       platform.showMessage(MESSAGES.deleted);
     } else if (outcome.status === 'refused') {
       platform.showMessage(outcome.reason);
@@ -198,7 +200,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     }
     const panel = $emailResult;
     if (!panel) return;
-    const rows = panel.items.map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
+    const rows = panel.items().map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
     const body = projectEmailBody(panel.name, rows);
     if (await platform.sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
       platform.showMessage(MESSAGES.sent);

@@ -1,6 +1,7 @@
-import { type ProjectsState, projectElements, readProjects } from '../finder/project-document';
-import { itemsOf } from './project-file';
-import { type AirRow, airRow, lineText, type WaterRow, waterRow } from './rows';
+import { type Fill, fillInSteps } from '../finder/card-fill';
+import { showProductPicture } from '../finder/product-picture';
+import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from './project-file';
+import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 
 export type TabMode = 'air' | 'water';
 
@@ -8,7 +9,7 @@ export type TabMode = 'air' | 'water';
 export interface ProjectPanel {
   readonly mode: TabMode;
   readonly name: string;
-  readonly items: readonly Element[];
+  items(): Element[];
 }
 
 /** The parts of the page one tab draws into. */
@@ -23,11 +24,11 @@ export interface TabElements {
 export interface ProjectTab {
   readonly mode: TabMode;
   /** The tab's copy of its file as last read or written; `waiting` until the file has arrived. */
-  readonly file: ProjectsState;
+  readonly file: ProjectFile | { status: 'waiting' };
   /** Rebuilds the tab from a project file's whole text. */
   load(text: string): void;
-  /** Rebuilds the tab from a document already parsed from the file's text. */
-  show(doc: XMLDocument): void;
+  /** Rebuilds the tab from a file already read. */
+  show(file: ReadFile): void;
   panelOf(element: Element): ProjectPanel | undefined;
   rowOf(button: Element): AirRow | WaterRow | undefined;
   /** Builds the panel's rows if they are not there yet (they are built on first opening). */
@@ -40,6 +41,9 @@ interface PanelState extends ProjectPanel {
   filled: boolean;
 }
 
+/** More panels than a phone screen holds. */
+const FIRST_PANELS = 24;
+
 /** Backgrounds alternate through the tab's rows in file order, the first row a tab ever shows taking the darker. */
 const background = (position: number) => (position % 2 === 0 ? 'bg-color4' : 'bg-color3');
 
@@ -49,11 +53,52 @@ function copyOf(template: HTMLTemplateElement): HTMLElement {
   return template.ownerDocument.importNode(first, true) as HTMLElement;
 }
 
-function setLine(row: HTMLElement, cls: string, line: { label: string; value: string } | null): void {
+/**
+ * Copies of a template's element with their named parts found at once: the parts are looked up
+ * in the first copy and reached in every later copy by the same steps through the children.
+ */
+function copier<K extends string>(
+  template: HTMLTemplateElement,
+  selectors: Record<K, string>,
+): () => { root: HTMLElement; parts: Record<K, HTMLElement> } {
+  const model = copyOf(template);
+  const paths = Object.entries<string>(selectors).map(([key, selector]) => {
+    const part = model.querySelector(selector);
+    if (!part) throw new Error(`the template #${template.id} lacks ${selector}`);
+    const path: number[] = [];
+    for (let node: Element = part; node !== model; node = node.parentElement as Element) {
+      path.unshift(Array.prototype.indexOf.call((node.parentElement as Element).children, node));
+    }
+    return [key, path] as const;
+  });
+  return () => {
+    const root = model.cloneNode(true) as HTMLElement;
+    const parts = {} as Record<K, HTMLElement>;
+    for (const [key, path] of paths) {
+      let node: Element = root;
+      for (const step of path) node = node.children[step];
+      parts[key as K] = node as HTMLElement;
+    }
+    return { root, parts };
+  };
+}
+
+/** A row's line: its label, then its value; a model or linkage name is kept whole on one line. */
+function setLine(row: HTMLElement, cls: string, line: Line | null, whole = false): void {
   const element = row.querySelector(`.${cls}`);
   if (!element) return;
-  if (line) element.textContent = lineText(line);
-  else element.remove();
+  if (!line) {
+    element.remove();
+    return;
+  }
+  if (!whole) {
+    element.textContent = lineText(line);
+    return;
+  }
+  const value = row.ownerDocument.createElement('span');
+  value.className = 'model-name';
+  value.textContent = line.value;
+  element.replaceChildren(line.label, value);
 }
 
 /**
@@ -64,25 +109,35 @@ function setLine(row: HTMLElement, cls: string, line: { label: string; value: st
  */
 export function createProjectTab(mode: TabMode, elements: TabElements): ProjectTab {
   const { container, noProject, unreadable, panelTemplate, rowTemplate } = elements;
-  let file: ProjectsState = { status: 'waiting' };
+  let file: ProjectFile | { status: 'waiting' } = { status: 'waiting' };
   /** Rows counted so far in the tab's alternation, those of every earlier build included. */
   let rowsBefore = 0;
+  let drawing: Fill | null = null;
   const panels = new WeakMap<Element, PanelState>();
   const rows = new WeakMap<Element, AirRow | WaterRow>();
+  const newPanel = copier(panelTemplate, {
+    heading: '.project-heading',
+    title: '.project-title',
+    name: '.project-name',
+    body: '.project-body',
+    email: '.btnEmail',
+    remove: '.btnDelete',
+  });
 
   function buildRow(item: Element, position: number): HTMLElement {
     const element = copyOf(rowTemplate);
     element.classList.add(background(position));
     const row = mode === 'air' ? airRow(item) : waterRow(item);
     const image = element.querySelector('img');
-    if (image) image.src = row.image;
+    // The row's lines name the product; its picture is not described a second time.
+    if (image) showProductPicture(image, row.image, '');
     if (row.kind === 'air') {
-      setLine(element, 'line-model', row.model);
+      setLine(element, 'line-model', row.model, true);
       setLine(element, 'line-price', row.price);
     } else {
-      setLine(element, 'line-linkage', row.linkage);
+      setLine(element, 'line-linkage', row.linkage, true);
       setLine(element, 'line-price', row.price);
-      setLine(element, 'line-actuator', row.actuator);
+      setLine(element, 'line-actuator', row.actuator, true);
       setLine(element, 'line-actprice', row.actuatorPrice);
     }
     const details = element.querySelector(mode === 'air' ? '.btn-airDetails' : '.btn-waterDetails');
@@ -95,49 +150,50 @@ export function createProjectTab(mode: TabMode, elements: TabElements): ProjectT
     const body = panel.querySelector('.project-body');
     if (!state || state.filled || !body) return;
     state.filled = true;
-    body.append(...state.items.map((item, i) => buildRow(item, state.firstRow + i)));
+    body.append(...state.items().map((item, i) => buildRow(item, state.firstRow + i)));
   }
 
-  function show(doc: XMLDocument): void {
-    file = { status: 'ready', doc };
-    const fragment = container.ownerDocument.createDocumentFragment();
-    const projects = projectElements(doc);
-    projects.forEach((project, i) => {
-      const panel = copyOf(panelTemplate);
-      const heading = panel.querySelector<HTMLElement>('.project-heading');
-      const title = panel.querySelector<HTMLElement>('.project-title');
-      const name = panel.querySelector<HTMLElement>('.project-name') ?? title;
-      const body = panel.querySelector<HTMLElement>('.project-body');
-      if (!heading || !title || !name || !body) throw new Error(`#${panelTemplate.id} lacks a part of a panel`);
-      heading.id = `${mode}Heading${i}`;
-      body.id = `${mode}collapse${i}`;
-      body.setAttribute('aria-labelledby', heading.id);
-      title.setAttribute('aria-controls', body.id);
-      const state: PanelState = {
-        mode,
-        name: project.getAttribute('name') ?? '',
-        items: itemsOf(project),
-        firstRow: rowsBefore,
-        filled: false,
-      };
-      name.textContent = state.name;
-      rowsBefore += state.items.length;
-      panels.set(panel, state);
-      fragment.append(panel);
+  function buildPanel(project: StoredProject, i: number, firstRow: number): HTMLElement {
+    const { root: panel, parts } = newPanel();
+    const { heading, title, name, body } = parts;
+    heading.id = `${mode}Heading${i}`;
+    body.id = `${mode}collapse${i}`;
+    body.setAttribute('aria-labelledby', heading.id);
+    title.setAttribute('aria-controls', body.id);
+    name.textContent = project.name;
+    // Screen readers tell the buttons of one panel from those of the next by the project's name.
+    parts.email.setAttribute('aria-label', `E-mail project ${project.name}`);
+    parts.remove.setAttribute('aria-label', `Delete project ${project.name}`);
+    panels.set(panel, { mode, name: project.name, items: project.items, firstRow, filled: false });
+    return panel;
+  }
+
+  function show(read: ReadFile): void {
+    file = read;
+    const { projects } = read;
+    const firstRows = projects.map((project) => {
+      const first = rowsBefore;
+      rowsBefore += project.itemCount;
+      return first;
     });
-    container.replaceChildren(fragment);
+    drawing?.stop();
+    // The panels a screen can show come at once, the others in short steps after it.
+    drawing = fillInSteps(container, projects.length, (i) => buildPanel(projects[i], i, firstRows[i]), {
+      first: FIRST_PANELS,
+    });
     noProject.hidden = projects.length > 0;
     unreadable.hidden = true;
   }
 
   function load(text: string): void {
-    const state = readProjects(text);
+    const state = readProjectFile(text);
     if (state.status === 'ready') {
-      show(state.doc);
+      show(state);
       return;
     }
     // A damaged file shows no panel, so nothing offers to write over it, and says why.
     file = state;
+    drawing?.stop();
     container.replaceChildren();
     noProject.hidden = true;
     unreadable.hidden = false;

@@ -446,3 +446,93 @@ test.describe('e-mailing a project', () => {
     await expect(page.getByLabel('Email address')).toHaveValue('');
   });
 });
+
+test.describe('the screen on a phone', () => {
+  test('pictures are fetched only for the rows of an open panel, and one that fails shows the placeholder', async ({
+    page,
+    context,
+  }) => {
+    const requested: string[] = [];
+    await context.route('https://images.tessaron.example.com/**', (route) => {
+      requested.push(route.request().url());
+      return route.fulfill({ status: 404, body: '' });
+    });
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await expect(page.locator('#airprojects .project-title')).toHaveCount(4);
+    await page.locator('#airHeading1 .project-title').click();
+    await expect.poll(() => requested.length).toBe(2);
+    expect(requested.map((url) => url.split('/').pop())).toEqual(['OS-4', 'OS-5']);
+    const row = page.locator('#aircollapse1 .custompadding').first();
+    await expect(row.locator('.picture-placeholder')).toBeVisible();
+    await expect(row.locator('.picture-placeholder')).toHaveAttribute('aria-hidden', 'true');
+    await expect(row.locator('img.item-image')).toBeHidden();
+    await expect(row.locator('img.item-image')).toHaveAttribute('alt', '');
+  });
+
+  test('a model name stays on one line', async ({ page }) => {
+    const water = WATER.replace(
+      '<actuator></actuator><acttype>Spring',
+      '<actuator>RXR24-N4-MF</actuator><acttype>Spring',
+    );
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    await page.locator('#waterHeading0 .project-title').click();
+    const name = page.locator('#watercollapse0 .line-actuator .model-name');
+    await expect(name).toHaveText('RXR24-N4-MF');
+    expect(await name.evaluate((element) => element.getClientRects().length)).toBe(1);
+  });
+
+  test('closing a dialog gives the focus back; the e-mail box takes the cursor and sends on Enter', async ({
+    page,
+    dialogs,
+  }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    await page.locator('#airHeading0 .project-title').click();
+    const details = page.locator('#aircollapse0 .btn-airDetails').first();
+    await details.click();
+    // The dialog takes the keys once it is in place.
+    await expect(page.locator('#resultModal')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#resultModal')).toBeHidden();
+    await expect(details).toBeFocused();
+
+    const email = page.locator('#airHeading1 .btnEmail');
+    await email.click();
+    await expect(page.getByLabel('Email address')).toBeFocused();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('#email')).toBeHidden();
+    await expect(email).toBeFocused();
+
+    await email.click();
+    const address = `enter.${uniqueMark()}@example.com`;
+    await page.getByLabel('Email address').fill(address);
+    await page.getByLabel('Email address').press('Enter');
+    const message = await relayMessageTo(address);
+    expect(message.fields[2][1]).toMatch(/^<strong>Project Name: Roof<\/strong> <br\/><br\/>Model: OS-4<br\/>/);
+    await expect.poll(() => dialogs.messages).toEqual(['Email was successfully sent.']);
+    await expect(email).toBeFocused();
+  });
+
+  test('a document address that is not a web address opens nothing', async ({ page }) => {
+    const air = `<projects><project name="Edited">${airItem('OS-1').replace(/<techdocument>.*<\/techdocument>/, '<techdocument>javascript:window.opened=1</techdocument>')}</project></projects>`;
+    await openWithFiles(page, 'projfiles.html', { air, water: WATER });
+    await shellReady(page);
+    await page.locator('#airHeading0 .project-title').click();
+    await page.locator('#aircollapse0 .btn-airDetails').click();
+    const button = page.getByRole('button', { name: 'Download Technical Documentation' });
+    await expect(button).toBeDisabled();
+    await expect(page.locator('#resultModal')).toContainText('No document available');
+    await page.evaluate(() => {
+      window.open = () => {
+        (window as unknown as { opened: number }).opened = 2;
+        return null;
+      };
+    });
+    await button.click({ force: true });
+    expect(await page.evaluate(() => (window as unknown as { opened?: number }).opened)).toBeUndefined();
+  });
+});
