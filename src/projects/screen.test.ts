@@ -132,6 +132,19 @@ describe('the tabs', () => {
     ).toBe('true');
   });
 
+  it('draw a long file in steps, each later panel named by its position and striped by its rows', async () => {
+    const projects = Array.from({ length: 60 }, (_, i) => `<project name="P${i}">${airItem(`M${i}`)}</project>`);
+    screen.loadAirData(`<projects>${projects.join('')}</projects>`);
+    expect(document.querySelectorAll('#airprojects .project-panel').length).toBeLessThan(60);
+    await expect.poll(() => document.querySelectorAll('#airprojects .project-panel').length).toBe(60);
+    expect(titles('air').at(-1)).toBe('P59');
+    // The first build counted six rows; row 59 of this build is row 65 of the tab.
+    open('air', 59);
+    expect(stripes('air')).toEqual([3]);
+    open('air', 58);
+    expect(stripes('air')).toEqual([4, 3]);
+  });
+
   it('keep at most one panel of a tab open and leave the other tab alone', () => {
     open('water', 0);
     open('air', 0);
