@@ -1,5 +1,5 @@
 import type { DialogControl } from '../finder/modal';
-import type { RelayMessage } from '../forms/relay';
+import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import type { FileChange, UpdateOutcome } from '../shell/store';
 import { createProjectDetails } from './details';
@@ -30,7 +30,7 @@ export const MESSAGES = {
   noAddress: 'Email address is required.',
   invalidAddress: INVALID_EMAIL_MESSAGE,
   sent: 'Email was successfully sent.',
-  sendFailed: 'Problem sending inquiry. Please try again later.',
+  sendFailed: SEND_FAILED_MESSAGE,
   unreadable: (mode: TabMode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
 } as const;
 
