@@ -10,7 +10,7 @@
  * The <img> stays in the page (hidden) after a failure, still naming its address. The
  * placeholder takes the picture's classes, so it stands where the picture would.
  */
-const SVG_NS = 'http://www.w3.org/2000/svg';
+import pictureIcon from 'bootstrap-icons/icons/image.svg?raw';
 
 function placeholder(doc: Document, alt: string, className: string): HTMLElement {
   const holder = doc.createElement('span');
@@ -21,20 +21,9 @@ function placeholder(doc: Document, alt: string, className: string): HTMLElement
     holder.setAttribute('role', 'img');
     holder.setAttribute('aria-label', alt);
   }
-  const svg = doc.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 48 48');
+  const svg = doc.importNode(new DOMParser().parseFromString(pictureIcon, 'image/svg+xml').documentElement, true);
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
-  // A framed picture: a mountain and a sun, the mark of "a picture belongs here".
-  for (const [tag, attributes] of [
-    ['rect', { x: '5', y: '9', width: '38', height: '30', rx: '3', fill: 'none', 'stroke-width': '2.5' }],
-    ['path', { d: 'M9 35l10-12 7 8 5-5 8 9z', stroke: 'none' }],
-    ['circle', { cx: '33', cy: '17', r: '3.5', stroke: 'none' }],
-  ] as const) {
-    const shape = doc.createElementNS(SVG_NS, tag);
-    for (const [name, value] of Object.entries(attributes)) shape.setAttribute(name, value);
-    svg.append(shape);
-  }
   holder.append(svg);
   return holder;
 }
