@@ -18,8 +18,13 @@ describe('the document address the details dialog hands to the system browser', 
     expect(documentUrl(address)).toBe(opened);
   });
 
-  it('opens nothing for an empty address or one that cannot be encoded', () => {
-    expect(documentUrl('')).toBeNull();
-    expect(documentUrl('https://h.example.com/\ud800')).toBeNull();
+  it.each([
+    ['an empty address', ''],
+    ['one that cannot be encoded', 'https://h.example.com/\ud800'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file of the phone', 'file:///data/a.pdf'],
+    ['an address without its scheme', 'docs.example.com/a.pdf'],
+  ])('opens nothing for %s', (_case, address) => {
+    expect(documentUrl(address)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { openInSystemBrowser } from '../platform/browser';
+import { isWebAddress, openInSystemBrowser } from '../platform/browser';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from './modal';
 
 /**
@@ -26,9 +26,9 @@ export const NO_DOCUMENT = 'No document available';
 
 /** The address as the system browser gets it, or null when there is no web document to open. */
 export function documentUrl(address: string): string | null {
-  if (!/^https?:\/\/[^/?#\s]/i.test(address)) return null;
   try {
-    return encodeURI(address);
+    const url = encodeURI(address);
+    return isWebAddress(url) ? url : null;
   } catch {
     return null;
   }
