@@ -34,7 +34,7 @@ export function fillInSteps(
   options: FillOptions,
 ): Fill {
   const doc = container.ownerDocument;
-  const budget = options.budget ?? 12;
+  const budget = options.budget ?? 20;
   const later = options.later ?? defaultLater;
   const now = options.now ?? (() => performance.now());
   let next = 0;

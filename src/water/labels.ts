@@ -16,6 +16,9 @@ export const WATER_LABELS = {
   closeoff: 'Close off psi: ',
   auxSwitch: 'Auxiliary Switch: ',
   size: 'Size: ',
+  /** What a checkbox adds to tell apart results of one linkage and actuator. */
+  failsafe: 'Fail-Safe: ',
+  valveType: 'Valve Type: ',
   /** The project e-mail's own lines. */
   emailValveType: 'Valve Type: ',
   emailActuatorSeries: 'Actuator Series: ',

@@ -150,7 +150,7 @@ export function distinguishingLines(result: WaterResult): string[] {
     L.size + valve.size,
     L.config + valve.configuration,
     L.closeoff + valve.closeOffPsi,
-    `Fail-Safe: ${valve.failsafe}`,
-    `Valve Type: ${valve.valveType}`,
+    L.failsafe + valve.failsafe,
+    L.valveType + valve.valveType,
   ];
 }
