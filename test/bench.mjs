@@ -2,8 +2,7 @@
 //   page load until the filter lists are built; a tap on the largest company (Water) or
 //   manufacturer (Air) until the next frame; the largest Submit until its first frame is painted
 //   (from a trace of the page), until its last card is drawn, and the longest main-thread task
-//   after the first frame until then. Then the project files screen with 1,000 projects of
-//   10 items each in the air file: until every panel is there, a tab switch, a deletion.
+//   after the first frame until then. (The project files screen has test/bench-projfiles.mjs.)
 // Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
 // median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8191), CHROMIUM_PATH.
 import { spawn, spawnSync } from 'node:child_process';
@@ -173,95 +172,6 @@ async function oneRun(browser, load) {
   return { pageLoad, tap, firstFrame, lastCard, fillTask };
 }
 
-const PROJECTS = 1000;
-const ITEMS_PER_PROJECT = 10;
-
-/** An air project file of many projects, each with the same few items. */
-function bigAirFile() {
-  const item = (i) =>
-    `<item><manufacturer>Maker ${i}</manufacturer><model>OS-${i}</model><torque>35</torque><runtime>90</runtime>` +
-    '<powersupply>24 VAC</powersupply><controlsignal>On/Off</controlsignal><auxiliary>1</auxiliary>' +
-    `<listprice>411 USD</listprice><imagepath>https://images.example.com/${i}.png</imagepath>` +
-    '<techdocument>https://docs.example.com/a.pdf</techdocument></item>';
-  const items = Array.from({ length: ITEMS_PER_PROJECT }, (_, i) => item(i)).join('');
-  const projects = Array.from({ length: PROJECTS }, (_, p) => `<project name="Project ${p}">${items}</project>`);
-  return `<projects>${projects.join('')}</projects>`;
-}
-
-/** Stores a project file as the app's file plug-in keeps it on the web (IndexedDB `Disc`). */
-function storeFile(page, name, content) {
-  return page.evaluate(
-    ([path, content]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('Disc', 1);
-        open.onupgradeneeded = () => {
-          const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const now = Date.now();
-          const entry = { path, folder: '/DATA', type: 'file', size: content.length, ctime: now, mtime: now, content };
-          const request = db.transaction(['FileStorage'], 'readwrite').objectStore('FileStorage').put(entry);
-          request.onsuccess = () => {
-            db.close();
-            resolve();
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    [`/DATA/${name}`, content],
-  );
-}
-
-/** Waits (checking every frame) until the air tab shows this many panels; the time it was seen. */
-function airPanels(page, count) {
-  return page.evaluate(
-    (count) =>
-      new Promise((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll('#airprojects .project-title').length === count) resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    count,
-  );
-}
-
-async function projectsRun(browser, airFile) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
-  let images = 0;
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    if (route.request().resourceType() === 'image') images += 1;
-    return route.fulfill({ status: 200, body: '' });
-  });
-  const page = await context.newPage();
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(`${base}blank.html`);
-  await storeFile(page, 'air-projects.xml', airFile);
-  await storeFile(page, 'water-projects.xml', '<projects></projects>');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${base}projfiles.html`);
-  const ready = await airPanels(page, PROJECTS);
-  const imagesAtStart = images;
-  const tab = await page.evaluate(async () => {
-    const start = performance.now();
-    document.getElementById('waterTabButton').click();
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    document.getElementById('airTabButton').click();
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-    return (performance.now() - start) / 2;
-  });
-  const before = await page.evaluate(() => performance.now());
-  await page.locator('#airprojects .btnDelete').first().click();
-  const deleted = (await airPanels(page, PROJECTS - 1)) - before;
-  await context.close();
-  return { ready, tab, deleted, imagesAtStart };
-}
-
 async function main() {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
@@ -305,20 +215,6 @@ async function main() {
       line('  ... until its last card is drawn', 'lastCard');
       line('  ... longest main-thread task after the first frame', 'fillTask');
     }
-    const airFile = bigAirFile();
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await projectsRun(browser, airFile));
-    const line = (label, key, unit = 'ms') =>
-      console.log(
-        `  ${label.padEnd(66)} ${median(results.map((r) => r[key]))
-          .toFixed(0)
-          .padStart(6)} ${unit}`,
-      );
-    console.log(`Project files screen, ${PROJECTS} projects / ${PROJECTS * ITEMS_PER_PROJECT} items in the air file`);
-    line('page load until every panel is there', 'ready');
-    line('a tab switch until the next frame', 'tab');
-    line('a deletion (confirmed) until the tab shows one panel less', 'deleted');
-    line('pictures requested until the screen is ready', 'imagesAtStart', '  ');
   } finally {
     await browser.close();
     server.kill();
