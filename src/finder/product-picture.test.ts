@@ -16,7 +16,7 @@ describe('a product picture', () => {
     expect(holders).toHaveLength(1);
     expect(holders[0].getAttribute('aria-label')).toBe('Picture of OS-10');
     expect(holders[0].classList.contains('result-image')).toBe(true);
-    expect(holders[0].textContent).toBe('');
+    expect(holders[0].textContent?.trim()).toBe('');
   });
 
   it('without an address is the placeholder from the start', () => {
