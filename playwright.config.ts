@@ -1,12 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { CHROMIUM_LAUNCH } from './test/chromium';
 
 /** The app as built is served twice: with a working relay, and with a relay that answers 500. */
 export const PORT = Number(process.env.TEST_PORT || 8181);
 export const FAILING_PORT = PORT + 1;
 // Outside test-results/, which the runner empties when it starts.
 export const OUTBOX = process.env.TEST_OUTBOX || `outbox/test-${PORT}`;
-
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'test/browser',
@@ -21,16 +20,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',
     viewport: { width: 390, height: 800 },
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: CHROMIUM_LAUNCH,
   },
   webServer: [
     {

@@ -6,18 +6,11 @@
 // Also counts the product pictures requested while every panel is closed (there should be none).
 // Builds the app into node_modules/.cache/projfiles-bench, serves it on its own port and prints the
 // median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8197), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const cache = join(root, 'node_modules', '.cache', 'projfiles-bench');
-const dist = join(cache, 'dist');
+import { medianLine, runs, VIEWPORT, withServedApp } from './bench-app.mjs';
+import { discRequest } from './disc.ts';
+
 const port = Number(process.env.BENCH_PORT || 8197);
-const runs = Number(process.env.BENCH_RUNS || 5);
-const base = `http://127.0.0.1:${port}/`;
-const VIEWPORT = { width: 390, height: 844 };
 const PROJECTS = 1000;
 const ITEMS = 10;
 const IMAGE_HOST = 'https://images.bench.example.com/';
@@ -47,57 +40,9 @@ function projectFile(item) {
   return `${text}</projects>`;
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}projfiles.html`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the server did not start');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Puts the files into the app's storage as the file plug-in keeps them, from a page of the origin. */
-function storeFiles(page, files) {
-  return page.evaluate(
-    (files) =>
-      new Promise((resolveStore, reject) => {
-        const open = indexedDB.open('Disc', 1);
-        open.onupgradeneeded = () => {
-          const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(['FileStorage'], 'readwrite');
-          const now = Date.now();
-          for (const [name, content] of files) {
-            tx.objectStore('FileStorage').put({
-              path: `/DATA/${name}`,
-              folder: '/DATA',
-              type: 'file',
-              size: content.length,
-              ctime: now,
-              mtime: now,
-              content,
-            });
-          }
-          tx.oncomplete = () => {
-            db.close();
-            resolveStore();
-          };
-          tx.onabort = () => reject(tx.error);
-        };
-      }),
-    files,
-  );
+async function storeFiles(page, files) {
+  for (const [name, content] of files) await page.evaluate(discRequest, ['put', `/DATA/${name}`, content]);
 }
 
 // Runs in the page before its scripts: the time of the first frame at which the air tab shows its
@@ -132,7 +77,7 @@ function timed(page, action, condition, arg) {
   );
 }
 
-async function oneRun(browser, files) {
+async function oneRun(browser, base, files) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   const pictures = [];
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
@@ -193,45 +138,19 @@ async function oneRun(browser, files) {
 }
 
 async function main() {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('the build failed');
-  const server = spawn(process.execPath, [join(root, 'server', 'main.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST: dist, OUTBOX: join(cache, 'outbox') },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   const files = [
     ['air-projects.xml', projectFile(airItem)],
     ['water-projects.xml', projectFile(waterItem)],
   ];
-  try {
-    await waitForServer();
+  await withServedApp('projfiles-bench', port, 'projfiles.html', async (browser, base) => {
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, files));
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, base, files));
     const size = (text) => `${(text.length / 1e6).toFixed(1)} MB`;
     console.log(
       `Project files screen, CPU slowed 4x, ${VIEWPORT.width} x ${VIEWPORT.height} window, median of ${runs} runs; ` +
         `each file ${PROJECTS} projects / ${PROJECTS * ITEMS} items (air ${size(files[0][1])}, water ${size(files[1][1])})`,
     );
-    const line = (label, key, unit = 'ms') =>
-      console.log(
-        `  ${label.padEnd(72)} ${median(results.map((r) => r[key]))
-          .toFixed(0)
-          .padStart(6)} ${unit}`,
-      );
+    const line = medianLine(results, 72);
     line('page load until the air tab shows its first panels', 'shown');
     line('page load until both tabs hold every panel', 'ready');
     line('confirmed deletion (air) until the rebuilt tab shows its first panels', 'airDeletion');
@@ -241,10 +160,7 @@ async function main() {
     line('  ... until it holds every panel again', 'waterDeletionAll');
     line(`tap on a closed panel until its ${ITEMS} rows are drawn`, 'openPanel');
     line('pictures requested while every panel was closed', 'picturesClosed', '');
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error) => {

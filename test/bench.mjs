@@ -5,19 +5,11 @@
 //   after the first frame until then. (The project files screen has test/bench-projfiles.mjs.)
 // Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
 // median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8191), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { medianLine, root, runs, VIEWPORT, withServedApp } from './bench-app.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const cache = join(root, 'node_modules', '.cache', 'finder-bench');
-const dist = join(cache, 'dist');
 const port = Number(process.env.BENCH_PORT || 8191);
-const runs = Number(process.env.BENCH_RUNS || 5);
-const base = `http://127.0.0.1:${port}/`;
-const VIEWPORT = { width: 390, height: 844 };
 
 function readTsv(name) {
   const [header, ...lines] = readFileSync(join(root, 'data', name), 'utf8')
@@ -74,22 +66,6 @@ function airWorkload() {
   };
 }
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}water.html`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the server did not start');
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Taps the list entry showing the text, unless it is marked already; the time until the next frame. */
 function tapEntry(page, list, text, evenIfMarked = false) {
   return page.evaluate(
@@ -144,7 +120,7 @@ function fromTrace(trace) {
   return { firstFrame: (frameEnd - start.ts) / 1000, fillTask: longest };
 }
 
-async function oneRun(browser, load) {
+async function oneRun(browser, base, load) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
   const page = await context.newPage();
@@ -173,41 +149,15 @@ async function oneRun(browser, load) {
 }
 
 async function main() {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('the build failed');
-  const server = spawn(process.execPath, [join(root, 'server', 'main.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), DIST: dist, OUTBOX: join(cache, 'outbox') },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    await waitForServer();
+  await withServedApp('finder-bench', port, 'water.html', async (browser, base) => {
     console.log(`CPU slowed 4x, ${VIEWPORT.width} x ${VIEWPORT.height} window, median of ${runs} runs`);
     for (const [name, load] of [
       ['Water', waterWorkload()],
       ['Air', airWorkload()],
     ]) {
       const results = [];
-      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, load));
-      const line = (label, key) =>
-        console.log(
-          `  ${label.padEnd(66)} ${median(results.map((r) => r[key]))
-            .toFixed(0)
-            .padStart(6)} ms`,
-        );
+      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, base, load));
+      const line = medianLine(results, 66);
       console.log(`${name} page`);
       line('page load until the filter lists are built', 'pageLoad');
       line(`tap on ${load.tapLabel} until the next frame`, 'tap');
@@ -215,10 +165,7 @@ async function main() {
       line('  ... until its last card is drawn', 'lastCard');
       line('  ... longest main-thread task after the first frame', 'fillTask');
     }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { FAILING_PORT, OUTBOX } from '../../playwright.config';
+import { type DiscAction, discRequest } from '../disc';
 
 export { expect };
 
@@ -45,50 +46,8 @@ export async function shellReady(page: Page): Promise<void> {
   await page.waitForSelector('html[data-shell="ready"]', { state: 'attached' });
 }
 
-async function withDisc<T>(
-  page: Page,
-  action: 'get' | 'put' | 'delete',
-  name: string,
-  content?: string | number,
-): Promise<T> {
-  return page.evaluate(
-    ([action, path, content]) =>
-      new Promise<T>((resolveRequest, reject) => {
-        const open = indexedDB.open('Disc', 1);
-        open.onupgradeneeded = () => {
-          const store = open.result.createObjectStore('FileStorage', { keyPath: 'path' });
-          store.createIndex('by_folder', 'folder');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(['FileStorage'], action === 'get' ? 'readonly' : 'readwrite');
-          const store = tx.objectStore('FileStorage');
-          const now = Date.now();
-          const request =
-            action === 'get'
-              ? store.get(path)
-              : action === 'delete'
-                ? store.delete(path)
-                : store.put({
-                    path,
-                    folder: '/DATA',
-                    type: 'file',
-                    size: String(content ?? '').length,
-                    ctime: now,
-                    mtime: now,
-                    content,
-                  });
-          request.onsuccess = () => {
-            const result = request.result as { content?: string } | undefined;
-            db.close();
-            resolveRequest((action === 'get' ? (result ? (result.content ?? '') : null) : undefined) as T);
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    [action, `/DATA/${name}`, content ?? ''] as const,
-  );
+async function withDisc<T>(page: Page, action: DiscAction, name: string, content?: string | number): Promise<T> {
+  return (await page.evaluate(discRequest, [action, `/DATA/${name}`, content ?? ''] as const)) as T;
 }
 
 /** A project file as the app's storage holds it, or null when it does not exist. */

@@ -1,4 +1,5 @@
 import { readRecords } from '../catalog';
+import { CHROMIUM_LAUNCH } from '../chromium';
 import { cards, submit } from './air-page';
 import { AIR_FILE, expect, openWithFiles, shellReady, test, writeProjectFile } from './app';
 
@@ -6,14 +7,7 @@ import { AIR_FILE, expect, openWithFiles, shellReady, test, writeProjectFile } f
 // runner's default of turning that cache off is dropped.
 test.use({
   launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    ...CHROMIUM_LAUNCH,
     ignoreDefaultArgs: ['--disable-back-forward-cache'],
   },
 });
