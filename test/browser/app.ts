@@ -68,6 +68,24 @@ export function removeProjectFile(page: Page, name: string): Promise<void> {
   return withDisc<void>(page, 'delete', name);
 }
 
+/** Gives the origin this much storage (null: the browser's own quota again), as a full phone would. */
+export async function limitQuota(page: Page, bytes: number | null): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await session.send('Storage.overrideQuotaForOrigin', bytes === null ? { origin } : { origin, quotaSize: bytes });
+}
+
+/** A name of letters that no store can pack small: each one follows from the one before. */
+export function bulkyName(length: number): string {
+  let seed = 7;
+  let name = '';
+  for (let i = 0; i < length; i++) {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    name += String.fromCharCode(97 + ((seed >> 16) % 26));
+  }
+  return name;
+}
+
 /**
  * Opens a screen with the given project files already in storage (null: the file is missing).
  * The storage is filled from a page of the same origin before the screen itself starts.

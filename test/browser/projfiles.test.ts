@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   AIR_FILE,
+  bulkyName,
   expect,
   expectAccessible,
   failingRelay,
+  limitQuota,
   openWithFiles,
   readProjectFile,
   relayMessagesTo,
@@ -232,24 +234,6 @@ test.describe('deleting a project', () => {
     expect(await readProjectFile(page, AIR_FILE)).toBe(AIR);
   });
 });
-
-/** Gives the origin this much storage (null: the browser's own quota again), as a full phone would. */
-async function limitQuota(page: Page, bytes: number | null): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await session.send('Storage.overrideQuotaForOrigin', bytes === null ? { origin } : { origin, quotaSize: bytes });
-}
-
-/** A name of letters that no store can pack small: each one follows from the one before. */
-function bulkyName(length: number): string {
-  let seed = 7;
-  let name = '';
-  for (let i = 0; i < length; i++) {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    name += String.fromCharCode(97 + ((seed >> 16) % 26));
-  }
-  return name;
-}
 
 /** Stores pieces of random bytes in a database of its own until the origin's quota refuses one more. */
 function fillStorage(page: Page): Promise<void> {

@@ -1,7 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { readRecords } from '../catalog';
 import { cards as airCards, submit as airSubmit } from './air-page';
-import { AIR_FILE, expect, openWithFiles, readProjectFile, shellReady, test, WATER_FILE } from './app';
+import {
+  AIR_FILE,
+  bulkyName,
+  expect,
+  limitQuota,
+  openWithFiles,
+  readProjectFile,
+  shellReady,
+  test,
+  WATER_FILE,
+} from './app';
 import { choose, marked, cards as waterCards, submit as waterSubmit } from './water-page';
 
 const SWITCH = readRecords('switches.tsv')[0];
@@ -47,24 +57,6 @@ const FINDERS: Finder[] = [
     },
   },
 ];
-
-/** Gives the origin this much storage (null: the browser's own quota again), as a full phone would. */
-async function limitQuota(page: Page, bytes: number | null): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const origin = new URL(page.url()).origin;
-  await session.send('Storage.overrideQuotaForOrigin', bytes === null ? { origin } : { origin, quotaSize: bytes });
-}
-
-/** A name of letters that no store can pack small: each one follows from the one before. */
-function bulkyName(length: number): string {
-  let seed = 7;
-  let name = '';
-  for (let i = 0; i < length; i++) {
-    seed = (seed * 1103515245 + 12345) % 2147483648;
-    name += String.fromCharCode(97 + ((seed >> 16) % 26));
-  }
-  return name;
-}
 
 async function openDialog(page: Page): Promise<void> {
   await page.locator('#btnSave').click();
