@@ -402,7 +402,7 @@ test.describe('large Air results', () => {
   const rows = ROWS.filter((r) => r.manufacturer === manufacturer);
 
   test('Select All and Save right after Submit save every result in card order', async ({ page, dialogs }) => {
-    test.skip(rows.length < 20, 'no manufacturer with many rows');
+    expect(rows.length, 'the largest manufacturer has many rows').toBeGreaterThanOrEqual(20);
     await openAir(page);
     await choose(page, listOf('Manufacturer'), manufacturer);
     // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
@@ -424,7 +424,7 @@ test.describe('large Air results', () => {
   });
 
   test('checkbox names name the replacement and the installed model, each once', async ({ page }) => {
-    test.skip(rows.length < 2, 'no manufacturer with several rows');
+    expect(rows.length, 'the largest manufacturer has several rows').toBeGreaterThanOrEqual(2);
     await openAir(page);
     await choose(page, listOf('Manufacturer'), manufacturer);
     await submit(page);
@@ -440,8 +440,7 @@ test.describe('large Air results', () => {
 test.describe('Air cards on a phone', () => {
   test('a hyphenated model name stays on one line', async ({ page }) => {
     const row = ROWS.find((r) => /-.*-/.test(r.ostrelModel));
-    test.skip(!row, 'no hyphenated model');
-    if (!row) return;
+    if (!row) throw new Error('the catalog holds a model name with two hyphens');
     await openAir(page);
     await searchOne(page, row);
     const name = cards(page).first().locator('.model .model-name');
@@ -453,8 +452,7 @@ test.describe('Air cards on a phone', () => {
     test.use({ hasTouch: true, isMobile: true });
     test('no tooltip shows after a tap on Select All or Unselect All', async ({ page }) => {
       const two = choiceWith(2);
-      test.skip(!two, 'no value of 2 rows yet');
-      if (!two) return;
+      if (!two) throw new Error('some list value selects exactly 2 rows');
       await openAir(page);
       await choose(page, two.list, two.value);
       await submit(page);
@@ -466,6 +464,7 @@ test.describe('Air cards on a phone', () => {
       await expect(page.locator('.tooltip')).toHaveCount(0);
       await page.locator('#btnUnselectAll').tap();
       await expect(page.locator('#btnSelectAll')).toBeVisible();
+      // Proves again that no tooltip comes up.
       await page.waitForTimeout(500);
       await expect(page.locator('.tooltip')).toHaveCount(0);
     });

@@ -462,8 +462,7 @@ test.describe('large Water results', () => {
     page,
     dialogs,
   }) => {
-    test.skip(!largest, 'no selection');
-    if (!largest) return;
+    if (!largest) throw new Error('the catalog has a largest accepted selection');
     await openWaterPage(page);
     await select(page, largest.company, largest.series, largest.bodyModel);
     // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
@@ -493,8 +492,7 @@ test.describe('large Water results', () => {
   });
 
   test('the details of the last card are its own; the focus follows the views and the dialog', async ({ page }) => {
-    test.skip(!largest, 'no selection');
-    if (!largest) return;
+    if (!largest) throw new Error('the catalog has a largest accepted selection');
     await openWaterPage(page);
     await select(page, largest.company, largest.series, largest.bodyModel);
     await submit(page);
@@ -540,8 +538,7 @@ test.describe('large Water results', () => {
   });
 
   test('checkbox names tell apart every two cards that differ', async ({ page }) => {
-    test.skip(!largest, 'no selection');
-    if (!largest) return;
+    if (!largest) throw new Error('the catalog has a largest accepted selection');
     await openWaterPage(page);
     await select(page, largest.company, largest.series, largest.bodyModel);
     await submit(page);
@@ -567,8 +564,7 @@ test.describe('Water cards and their dialog on a phone', () => {
   );
 
   test('a DKRT result shows its document button disabled with the reason', async ({ page }) => {
-    test.skip(!withoutDocument, 'no DKRT result without a document');
-    if (!withoutDocument) return;
+    if (!withoutDocument) throw new Error('the catalog has a small selection with a DKRT result without a document');
     await openWaterPage(page);
     await select(page, withoutDocument.company, withoutDocument.series, withoutDocument.bodyModel);
     await submit(page);
@@ -585,8 +581,7 @@ test.describe('Water cards and their dialog on a phone', () => {
 
   test('a picture that cannot load leaves the placeholder with its text alternative', async ({ page }) => {
     const some = selection((_rows, cards) => cards.length >= 1 && cards.length <= 10);
-    test.skip(!some, 'no small selection');
-    if (!some) return;
+    if (!some) throw new Error('the catalog has a small selection');
     await page.route(`${IMAGE_HOST}**`, (route) => route.abort('internetdisconnected'));
     await openWaterPage(page);
     await select(page, some.company, some.series, some.bodyModel);
@@ -603,8 +598,7 @@ test.describe('the select toggle tooltips', () => {
   const some = selection((_rows, cards) => cards.length >= 2 && cards.length <= 20);
 
   test('with a mouse a tooltip never covers the New Search icon or takes its click', async ({ page }) => {
-    test.skip(!some, 'no small selection');
-    if (!some) return;
+    if (!some) throw new Error('the catalog has a small selection');
     await openWaterPage(page);
     await select(page, some.company, some.series, some.bodyModel);
     await submit(page);
