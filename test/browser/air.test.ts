@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   readProjectFile,
+  saveAllAtOnce,
   shellReady,
   storedItem,
   test,
@@ -405,15 +406,7 @@ test.describe('large Air results', () => {
     expect(rows.length, 'the largest manufacturer has many rows').toBeGreaterThanOrEqual(20);
     await openAir(page);
     await choose(page, listOf('Manufacturer'), manufacturer);
-    // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
-    const drawnAtSave = await page.evaluate((name) => {
-      document.getElementById('btnSubmitFilter')?.click();
-      document.getElementById('btnSelectAll')?.click();
-      document.getElementById('btnSave')?.click();
-      (document.getElementById('txtProjName') as HTMLInputElement).value = name;
-      document.getElementById('modalSave')?.click();
-      return document.querySelectorAll('#result-container > .container').length;
-    }, 'Everything');
+    const drawnAtSave = await saveAllAtOnce(page, 'Everything');
     expect(drawnAtSave).toBeLessThan(rows.length);
     await expect.poll(() => dialogs.messages).toEqual(['Project was successfully saved.']);
     expect(await readProjectFile(page, AIR_FILE)).toBe(

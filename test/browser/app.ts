@@ -87,6 +87,21 @@ export function bulkyName(length: number): string {
 }
 
 /**
+ * Submit, Select All and both Saves of a new project in one go, so that the cards are still
+ * being drawn when the project is saved; how many cards were drawn by then.
+ */
+export function saveAllAtOnce(page: Page, name: string): Promise<number> {
+  return page.evaluate((name) => {
+    document.getElementById('btnSubmitFilter')?.click();
+    document.getElementById('btnSelectAll')?.click();
+    document.getElementById('btnSave')?.click();
+    (document.getElementById('txtProjName') as HTMLInputElement).value = name;
+    document.getElementById('modalSave')?.click();
+    return document.querySelectorAll('#result-container > .container').length;
+  }, name);
+}
+
+/**
  * Opens a screen with the given project files already in storage (null: the file is missing).
  * The storage is filled from a page of the same origin before the screen itself starts.
  */

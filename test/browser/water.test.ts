@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   readProjectFile,
+  saveAllAtOnce,
   shellReady,
   storedItem,
   test,
@@ -32,6 +33,21 @@ interface Card {
 
 const distinct = (values: string[]) => [...new Set(values)];
 const ofSeries = (series: string) => actuators.filter((a) => a.ostrelAct === series);
+
+/** The card's first line, which is also its details dialog's title. */
+const linkageLine = (c: Card) => `${c.kit ? 'Linkage & Actuator Solution: ' : 'Linkage Solution: '}${c.linkage}`;
+
+/** The lines of the card's details dialog. */
+const detailLines = (c: Card) => [
+  `Type: ${c.actuator.actType}`,
+  `Control: ${c.actuator.controlInput}`,
+  `Valve Company: ${c.valve.company}`,
+  `Body Model: ${c.valve.bodyModel}`,
+  `Configuration: ${c.valve.configuration}`,
+  `Close off psi: ${c.valve.closeOffPsi}`,
+  `Auxiliary Switch: ${c.actuator.auxSwitch}`,
+  `Size: ${c.valve.size}`,
+];
 
 function cardsOf(rows: Row[]): Card[] {
   const ordered = [
@@ -210,7 +226,7 @@ test.describe('the Water finder', () => {
     );
     expect(shown).toEqual(
       kits.cards.map((c) => [
-        c.kit ? `Linkage & Actuator Solution: ${c.linkage}` : `Linkage Solution: ${c.linkage}`,
+        linkageLine(c),
         `Price: $${c.price} USD`,
         c.kit ? null : `Suitable Actuator: ${c.actuator.model}`,
         c.kit ? null : `Price: $${c.actuator.price} USD`,
@@ -225,16 +241,7 @@ test.describe('the Water finder', () => {
     const dialog = page.locator('#resultModal');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.modal-title')).toHaveText(`Linkage & Actuator Solution: ${first.linkage}`);
-    await expect(dialog.locator('.detail-line')).toHaveText([
-      `Type: ${first.actuator.actType}`,
-      `Control: ${first.actuator.controlInput}`,
-      `Valve Company: ${first.valve.company}`,
-      `Body Model: ${first.valve.bodyModel}`,
-      `Configuration: ${first.valve.configuration}`,
-      `Close off psi: ${first.valve.closeOffPsi}`,
-      `Auxiliary Switch: ${first.actuator.auxSwitch}`,
-      `Size: ${first.valve.size}`,
-    ]);
+    await expect(dialog.locator('.detail-line')).toHaveText(detailLines(first));
     await expectAccessible(page);
     if (first.valve.docPath === '') {
       await expect(dialog.locator('.btn-doc')).toBeDisabled();
@@ -465,15 +472,7 @@ test.describe('large Water results', () => {
     if (!largest) throw new Error('the catalog has a largest accepted selection');
     await openWaterPage(page);
     await select(page, largest.company, largest.series, largest.bodyModel);
-    // Submit, Select All and both Saves in one go, so that the cards are still being drawn.
-    const drawnAtSave = await page.evaluate((name) => {
-      document.getElementById('btnSubmitFilter')?.click();
-      document.getElementById('btnSelectAll')?.click();
-      document.getElementById('btnSave')?.click();
-      (document.getElementById('txtProjName') as HTMLInputElement).value = name;
-      document.getElementById('modalSave')?.click();
-      return document.querySelectorAll('#result-container > .container').length;
-    }, 'All of them');
+    const drawnAtSave = await saveAllAtOnce(page, 'All of them');
     expect(drawnAtSave).toBeLessThan(largest.cards.length);
     await expect.poll(() => dialogs.messages).toEqual(['Project was successfully saved.']);
     expect(await readProjectFile(page, WATER_FILE)).toBe(
@@ -517,19 +516,8 @@ test.describe('large Water results', () => {
       await expect(button).toBeFocused();
     }
     await button.click();
-    await expect(dialog.locator('.modal-title')).toHaveText(
-      `${last.kit ? 'Linkage & Actuator Solution: ' : 'Linkage Solution: '}${last.linkage}`,
-    );
-    await expect(dialog.locator('.detail-line')).toHaveText([
-      `Type: ${last.actuator.actType}`,
-      `Control: ${last.actuator.controlInput}`,
-      `Valve Company: ${last.valve.company}`,
-      `Body Model: ${last.valve.bodyModel}`,
-      `Configuration: ${last.valve.configuration}`,
-      `Close off psi: ${last.valve.closeOffPsi}`,
-      `Auxiliary Switch: ${last.actuator.auxSwitch}`,
-      `Size: ${last.valve.size}`,
-    ]);
+    await expect(dialog.locator('.modal-title')).toHaveText(linkageLine(last));
+    await expect(dialog.locator('.detail-line')).toHaveText(detailLines(last));
     await settled();
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
