@@ -34,35 +34,74 @@ export function documentUrl(address: string): string | null {
   }
 }
 
-export function createDetailsDialog(
+/** The dialog `resultModal` around a details body: its title, the document button and "Close". */
+export interface DetailsFrame {
+  root: HTMLElement;
+  title: HTMLElement;
+  control: DialogControl;
+  /** Readies the document button for a result's document address. */
+  showDocument(address: string): void;
+}
+
+/**
+ * The frame both details dialogs share: `content` stands above "Download Technical
+ * Documentation" (`btn-doc`), which opens the address URI-encoded through `open`; without a web
+ * address the button is disabled and the reason beside it describes it.
+ */
+export function createDetailsFrame(
   doc: Document,
-  lineClasses: readonly string[],
-  options: DetailsOptions = {},
-): DetailsDialog {
+  content: readonly HTMLElement[],
+  open: (url: string) => void,
+  dialog: (element: HTMLElement) => DialogControl = bootstrapDialog,
+): DetailsFrame {
   const { root, title, body, foot } = dialogFrame(doc, 'resultModal', '');
-  const lines = lineClasses.map((cls) => {
-    const line = doc.createElement('p');
-    line.className = `detail-line ${cls}`;
-    body.append(line);
-    return line;
-  });
   const documentButton = button(doc, 'Download Technical Documentation', 'btn btn-primary btn-doc');
   const reason = doc.createElement('div');
   reason.className = 'doc-reason';
   reason.id = 'resultModalNoDocument';
   reason.textContent = NO_DOCUMENT;
   reason.hidden = true;
-  body.append(documentButton, reason);
+  body.append(...content, documentButton, reason);
   foot.append(button(doc, 'Close', 'btn btn-secondary', { 'data-bs-dismiss': 'modal' }));
   doc.body.append(root);
 
-  const control = (options.dialog ?? bootstrapDialog)(root);
-  const open = options.open ?? openInSystemBrowser;
+  const control = dialog(root);
   let url: string | null = null;
-  let opener: HTMLElement | null = null;
   documentButton.addEventListener('click', () => {
     if (url !== null) open(url);
   });
+
+  return {
+    root,
+    title,
+    control,
+    showDocument(address) {
+      url = documentUrl(address);
+      documentButton.disabled = url === null;
+      reason.hidden = url !== null;
+      if (url === null) documentButton.setAttribute('aria-describedby', reason.id);
+      else documentButton.removeAttribute('aria-describedby');
+    },
+  };
+}
+
+export function createDetailsDialog(
+  doc: Document,
+  lineClasses: readonly string[],
+  options: DetailsOptions = {},
+): DetailsDialog {
+  const lines = lineClasses.map((cls) => {
+    const line = doc.createElement('p');
+    line.className = `detail-line ${cls}`;
+    return line;
+  });
+  const { root, title, control, showDocument } = createDetailsFrame(
+    doc,
+    lines,
+    options.open ?? openInSystemBrowser,
+    options.dialog,
+  );
+  let opener: HTMLElement | null = null;
   root.addEventListener('hidden.bs.modal', () => {
     if (opener?.isConnected) opener.focus();
     opener = null;
@@ -75,11 +114,7 @@ export function createDetailsDialog(
       lines.forEach((line, i) => {
         line.textContent = texts[i] ?? '';
       });
-      url = documentUrl(documentAddress);
-      documentButton.disabled = url === null;
-      reason.hidden = url !== null;
-      if (url === null) documentButton.setAttribute('aria-describedby', reason.id);
-      else documentButton.removeAttribute('aria-describedby');
+      showDocument(documentAddress);
       const active = doc.activeElement;
       opener = active instanceof HTMLElement && active !== doc.body ? active : null;
       control.show();

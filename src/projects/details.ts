@@ -1,5 +1,5 @@
-import { documentUrl, NO_DOCUMENT } from '../finder/details-dialog';
-import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../finder/modal';
+import { createDetailsFrame } from '../finder/details-dialog';
+import type { DialogControl } from '../finder/modal';
 import { type AirRow, lineText, type WaterRow } from './rows';
 
 /**
@@ -15,9 +15,8 @@ export interface ProjectDetails {
 export function createProjectDetails(
   doc: Document,
   open: (url: string) => void,
-  dialog: (element: HTMLElement) => DialogControl = bootstrapDialog,
+  dialog?: (element: HTMLElement) => DialogControl,
 ): ProjectDetails {
-  const { root, title, body, foot } = dialogFrame(doc, 'resultModal', '');
   const list = (id: string) => {
     const element = doc.createElement('ul');
     element.id = id;
@@ -26,21 +25,7 @@ export function createProjectDetails(
   };
   const air = list('airDetails');
   const water = list('waterDetails');
-  const documentButton = button(doc, 'Download Technical Documentation', 'btn btn-primary btn-doc');
-  const reason = doc.createElement('div');
-  reason.className = 'doc-reason';
-  reason.id = 'resultModalNoDocument';
-  reason.textContent = NO_DOCUMENT;
-  reason.hidden = true;
-  body.append(air, water, documentButton, reason);
-  foot.append(button(doc, 'Close', 'btn btn-secondary', { 'data-bs-dismiss': 'modal' }));
-  doc.body.append(root);
-
-  const control = dialog(root);
-  let address: string | null = null;
-  documentButton.addEventListener('click', () => {
-    if (address !== null) open(address);
-  });
+  const { root, title, control, showDocument } = createDetailsFrame(doc, [air, water], open, dialog);
 
   return {
     element: root,
@@ -62,11 +47,7 @@ export function createProjectDetails(
       air.hidden = row.kind !== 'air';
       water.hidden = row.kind !== 'water';
       // An item saved without a web address for its document has nothing to open.
-      address = documentUrl(row.document);
-      documentButton.disabled = address === null;
-      reason.hidden = address !== null;
-      if (address === null) documentButton.setAttribute('aria-describedby', reason.id);
-      else documentButton.removeAttribute('aria-describedby');
+      showDocument(row.document);
       control.show();
     },
   };
