@@ -6,7 +6,7 @@ import { showProductPicture } from '../finder/product-picture';
 import type { ProjectsState } from '../finder/project-document';
 import { setLine, writeNamed } from '../finder/result-cards';
 import type { ResultSet } from '../finder/result-set';
-import { CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
+import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
 import { AIR_LISTS, type AirFilters, type AirList, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { airItem } from './item';
 import type { Switch } from './switch';
@@ -98,7 +98,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     if (image) showProductPicture(image, lines.imagePath, `Picture of ${row.ostrelModel}`);
   }
 
-  const shared = setupFinderResults<Switch>(
+  const shared = setupFinderResults<Switch, AirLine>(
     {
       mode: 'air',
       refusal: () => (anyFilterSet(filters) ? null : 'Please select a value.'),
@@ -107,11 +107,9 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
       fillCard,
       checkboxName,
       distinguishingLines,
+      lines: (row) => cardLines(row, imageHost),
+      titleLine: 'model',
       detailLines: DETAIL_LINES,
-      details(row) {
-        const lines = cardLines(row, imageHost);
-        return { title: lines.model, lines: DETAIL_LINES.map((line) => lines[line]), document: lines.docPath };
-      },
       item: (row) => airItem(row, imageHost),
     },
     {

@@ -30,7 +30,7 @@ let shown: string[];
 let later: (() => void)[];
 let page: FinderResults<Row>;
 
-const spec: FinderResultsSpec<Row> = {
+const spec: FinderResultsSpec<Row, 'name' | 'size'> = {
   mode: 'air',
   refusal: () => refusal,
   search: () => rows,
@@ -42,8 +42,9 @@ const spec: FinderResultsSpec<Row> = {
   },
   checkboxName: (row) => `Select ${row.name}`,
   distinguishingLines: (row) => [`Size: ${row.size}`],
+  lines: (row) => ({ name: row.name, size: `Size: ${row.size}`, docPath: '' }),
+  titleLine: 'name',
   detailLines: ['size'],
-  details: (row) => ({ title: row.name, lines: [`Size: ${row.size}`], document: '' }),
   item: (row) => [['name', row.name]],
 };
 

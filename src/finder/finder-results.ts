@@ -22,7 +22,7 @@ import { setupSelectToggle } from './select-toggle';
  * `result-container`, `resultTemplate`, `btnSubmitFilter`, `btnSelectAll`, `btnUnselectAll`,
  * `btnSave`; every `.clear-filter` and `.backBtn` button.
  */
-export interface FinderResultsSpec<R> {
+export interface FinderResultsSpec<R, L extends string = string> {
   mode: 'air' | 'water';
   /** Why Submit cannot go ahead under the current filters, or null when it can. */
   refusal(): string | null;
@@ -35,9 +35,11 @@ export interface FinderResultsSpec<R> {
   /** The checkbox's name, and the lines that tell two results of one name apart. */
   checkboxName(record: R): string;
   distinguishingLines(record: R): readonly string[];
-  /** The classes of the details dialog's lines, and what the dialog shows of a record. */
-  detailLines: readonly string[];
-  details(record: R): { title: string; lines: readonly string[]; document: string };
+  /** The text of each line of a record's card by the line's class; `docPath` is its document. */
+  lines(record: R): Readonly<Record<L | 'docPath', string>>;
+  /** The card line that titles the details dialog, and the dialog's lines, in order. */
+  titleLine: L;
+  detailLines: readonly L[];
   /** The project item of a record. */
   item(record: R): ItemFields;
 }
@@ -83,7 +85,10 @@ function afterFrame(action: () => void): void {
   else setTimeout(action, 0);
 }
 
-export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: FinderResultsOptions): FinderResults<R> {
+export function setupFinderResults<R, L extends string>(
+  spec: FinderResultsSpec<R, L>,
+  options: FinderResultsOptions,
+): FinderResults<R> {
   const doc = options.doc ?? document;
   const message = options.message ?? showMessage;
   const filterView = byId(doc, 'filter');
@@ -201,8 +206,12 @@ export function setupFinderResults<R>(spec: FinderResultsSpec<R>, options: Finde
     const button = (event.target as Element | null)?.closest('.btn-details');
     const record = button ? recordOf(button) : undefined;
     if (record === undefined) return;
-    const shown = spec.details(record);
-    details.show(shown.title, shown.lines, shown.document);
+    const lines = spec.lines(record);
+    details.show(
+      lines[spec.titleLine],
+      spec.detailLines.map((line) => lines[line]),
+      lines.docPath,
+    );
   });
 
   const saveDialog = setupSaveDialog({

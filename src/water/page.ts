@@ -216,7 +216,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     if (image) showProductPicture(image, lines.imagePath, `Picture of the valve with ${result.linkage}`);
   }
 
-  const shared = setupFinderResults<WaterResult>(
+  const shared = setupFinderResults<WaterResult, CardLine>(
     {
       mode: 'water',
       refusal() {
@@ -231,11 +231,9 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
       fillCard,
       checkboxName,
       distinguishingLines,
+      lines: (result) => cardLines(result, imageHost),
+      titleLine: 'linkage',
       detailLines: DETAIL_LINES,
-      details(result) {
-        const lines = cardLines(result, imageHost);
-        return { title: lines.linkage, lines: DETAIL_LINES.map((cls) => lines[cls]), document: lines.docPath };
-      },
       item: (result) => waterItem(result, imageHost),
     },
     {
