@@ -1,8 +1,6 @@
 import { closePanels } from '../finder/accordion';
-import type { DetailsOptions } from '../finder/details-dialog';
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
-import type { DialogControl } from '../finder/modal';
 import { showProductPicture } from '../finder/product-picture';
 import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
 import { writeNamed } from '../finder/result-cards';
@@ -118,12 +116,8 @@ const CLOSE_OFF: ListSpec = {
 /** The order in which the lists are built (the control-type list last). */
 const BUILD_ORDER = [COMPANY, SERIES, BODY_MODEL, CONFIGURATION, SIZE, VALVE_TYPE, FAILSAFE, CLOSE_OFF, CONTROL_TYPE];
 
-export interface WaterPageOptions {
-  doc?: Document;
-  message?: (text: string) => void;
-  update?: FinderResultsOptions['update'];
-  open?: DetailsOptions['open'];
-  dialog?: (element: HTMLElement) => DialogControl;
+/** The page's document and stand-ins for the platform, handed on to the shared results. */
+export interface WaterPageOptions extends Pick<FinderResultsOptions, 'doc' | 'message' | 'update' | 'open' | 'dialog'> {
   imageHost?: string;
 }
 
