@@ -454,6 +454,18 @@ test.describe('the screen on a phone', () => {
     await expect(row.locator('img.item-image')).toHaveAttribute('alt', '');
   });
 
+  test("a panel's title, e-mail and delete buttons each take a fingertip tap", async ({ page }) => {
+    await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
+    await shellReady(page);
+    for (const control of ['.project-title', '.btnEmail', '.btnDelete']) {
+      const box = await page.locator(`#airHeading0 ${control}`).boundingBox();
+      expect(
+        [box?.width, box?.height].map((side) => Math.round(side ?? 0) >= 44),
+        control,
+      ).toEqual([true, true]);
+    }
+  });
+
   test('a model name stays on one line', async ({ page }) => {
     const water = WATER.replace(
       '<actuator></actuator><acttype>Spring',

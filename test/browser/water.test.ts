@@ -567,6 +567,32 @@ test.describe('Water cards and their dialog on a phone', () => {
     await expectAccessible(page);
   });
 
+  test('the tick, the results bar icons and the dialog close button each take a fingertip tap', async ({ page }) => {
+    if (!withoutDocument) throw new Error('the catalog has a small selection with a DKRT result without a document');
+    await openWaterPage(page);
+    await select(page, withoutDocument.company, withoutDocument.series, withoutDocument.bodyModel);
+    await submit(page);
+    const card = cardLocator(page).first();
+    const target = card.locator('.tick-target');
+    const spot = await target.boundingBox();
+    if (!spot) throw new Error('the tick is on screen');
+    // A tap in the corner of the tick's target, clear of the box drawn inside it, ticks the card.
+    await page.mouse.click(spot.x + 2, spot.y + spot.height - 2);
+    await expect(card.locator('.geomsize')).toBeChecked();
+    await card.locator('.btn-details').click();
+    await expect(page.locator('#resultModal')).toBeVisible();
+    const controls = [
+      target,
+      page.locator('#btnUnselectAll, #btnSelectAll').locator('visible=true'),
+      page.locator('#results .backBtn'),
+      page.locator('#resultModal .dialog-close'),
+    ];
+    for (const control of controls) {
+      const box = await control.boundingBox();
+      expect([box?.width, box?.height].map((side) => Math.round(side ?? 0) >= 44)).toEqual([true, true]);
+    }
+  });
+
   test('a picture that cannot load leaves the placeholder with its text alternative', async ({ page }) => {
     const some = selection((_rows, cards) => cards.length >= 1 && cards.length <= 10);
     if (!some) throw new Error('the catalog has a small selection');
