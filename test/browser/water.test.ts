@@ -593,6 +593,34 @@ test.describe('Water cards and their dialog on a phone', () => {
     }
   });
 
+  test('keyboard focus moving through the cards stays clear of the top bar and the footer bar', async ({ page }) => {
+    if (!withoutDocument) throw new Error('the catalog has a small selection with a DKRT result without a document');
+    // Without smooth scrolling each step's scroll is done once the key has been handled.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openWaterPage(page);
+    await select(page, withoutDocument.company, withoutDocument.series, withoutDocument.bodyModel);
+    await submit(page);
+    await expect(cardLocator(page)).toHaveCount(withoutDocument.cards.length);
+    const steps = 2 * withoutDocument.cards.length;
+    const clear = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.navbar-wrapper2')?.getBoundingClientRect().bottom ?? 0;
+        const footer = document.getElementById('footer')?.getBoundingClientRect().top ?? innerHeight;
+        const focused = document.activeElement?.getBoundingClientRect();
+        return focused ? focused.top >= bar && focused.bottom <= footer : false;
+      });
+    const seen: boolean[] = [];
+    for (let step = 0; step < steps; step++) {
+      await page.keyboard.press('Tab');
+      seen.push(await clear());
+    }
+    for (let step = 0; step < steps - 1; step++) {
+      await page.keyboard.press('Shift+Tab');
+      seen.push(await clear());
+    }
+    expect(seen.indexOf(false)).toBe(-1);
+  });
+
   test('a picture that cannot load leaves the placeholder with its text alternative', async ({ page }) => {
     const some = selection((_rows, cards) => cards.length >= 1 && cards.length <= 10);
     if (!some) throw new Error('the catalog has a small selection');
