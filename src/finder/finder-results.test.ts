@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FinderResults, type FinderResultsSpec, setupFinderResults } from './finder-results';
+import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
 import type { DialogControl } from './modal';
 import { tickedRecords } from './result-set';
 
@@ -30,7 +30,7 @@ let shown: string[];
 let later: (() => void)[];
 let page: FinderResults<Row>;
 
-const spec: FinderResultsSpec<Row, 'name' | 'size'> = {
+const finder: FinderDescription<Row, 'name' | 'size'> = {
   mode: 'air',
   refusal: () => refusal,
   search: () => rows,
@@ -68,7 +68,7 @@ beforeEach(() => {
     hide: () => undefined,
     onShown: () => undefined,
   });
-  page = setupFinderResults(spec, {
+  page = setupFinderResults(finder, {
     message: (text) => messages.push(text),
     dialog,
     projects: () => ({ status: 'waiting' }),

@@ -12,7 +12,7 @@ import { setupSelectToggle } from './select-toggle';
  * What both finder pages do with their results, over the page's elements: the filter view and
  * the results view, Submit with its refusals, New Search, both Clear buttons, the select
  * toggle, the details dialog and the save dialog. Each finder gives its own search, card and
- * item through a `FinderResultsSpec`.
+ * item through a `FinderDescription`.
  *
  * The results of the last Submit are a `ResultSet`: the cards show it, drawn in steps (the
  * first screenful at once), and everything that concerns all results (the count, the toggle,
@@ -22,7 +22,7 @@ import { setupSelectToggle } from './select-toggle';
  * `result-container`, `resultTemplate`, `btnSubmitFilter`, `btnSelectAll`, `btnUnselectAll`,
  * `btnSave`; every `.clear-filter` and `.backBtn` button.
  */
-export interface FinderResultsSpec<R, L extends string = string> {
+export interface FinderDescription<R, L extends string = string> {
   mode: 'air' | 'water';
   /** Why Submit cannot go ahead under the current filters, or null when it can. */
   refusal(): string | null;
@@ -86,7 +86,7 @@ function afterFrame(action: () => void): void {
 }
 
 export function setupFinderResults<R, L extends string>(
-  spec: FinderResultsSpec<R, L>,
+  finder: FinderDescription<R, L>,
   options: FinderResultsOptions,
 ): FinderResults<R> {
   const doc = options.doc ?? document;
@@ -100,7 +100,7 @@ export function setupFinderResults<R, L extends string>(
   const container = byId(doc, 'result-container');
   const template = byId<HTMLTemplateElement>(doc, 'resultTemplate');
   const toggle = { selectAll: byId(doc, 'btnSelectAll'), unselectAll: byId(doc, 'btnUnselectAll') };
-  const details = createDetailsDialog(doc, spec.detailLines, { open: options.open, dialog: options.dialog });
+  const details = createDetailsDialog(doc, finder.detailLines, { open: options.open, dialog: options.dialog });
   const stripes = createStripes();
 
   let results: ResultSet<R> = createResultSet<R>([]);
@@ -115,10 +115,10 @@ export function setupFinderResults<R, L extends string>(
 
   function loadResults(): void {
     stopFill();
-    const records = spec.search();
+    const records = finder.search();
     results = createResultSet(records);
     const set = results;
-    const nameOf = distinctNamer(records, spec.checkboxName, spec.distinguishingLines);
+    const nameOf = distinctNamer(records, finder.checkboxName, finder.distinguishingLines);
     // Stripes are given to every result now, so they run on from one search to the next
     // whether or not the fill is stopped before its end.
     const stripe = records.map(() => stripes.next());
@@ -130,7 +130,7 @@ export function setupFinderResults<R, L extends string>(
       records.length,
       (i) => {
         const card = newCard(template);
-        spec.fillCard(card, records[i]);
+        finder.fillCard(card, records[i]);
         card.classList.add(stripe[i]);
         if (i < first) card.classList.add('in-first-view');
         const box = card.querySelector<HTMLInputElement>('.geomsize');
@@ -153,7 +153,7 @@ export function setupFinderResults<R, L extends string>(
   }
 
   function submit(): void {
-    const refusal = spec.refusal();
+    const refusal = finder.refusal();
     if (refusal !== null) {
       message(refusal);
       return;
@@ -166,7 +166,7 @@ export function setupFinderResults<R, L extends string>(
   function newSearch(): void {
     stopFill();
     showResultsView(false);
-    spec.clearFilter();
+    finder.clearFilter();
     moveFocus(filterTitle);
   }
 
@@ -189,7 +189,8 @@ export function setupFinderResults<R, L extends string>(
 
   footer.hidden = true;
   byId(doc, 'btnSubmitFilter').addEventListener('click', submit);
-  for (const clear of doc.querySelectorAll('.clear-filter')) clear.addEventListener('click', () => spec.clearFilter());
+  for (const clear of doc.querySelectorAll('.clear-filter'))
+    clear.addEventListener('click', () => finder.clearFilter());
   for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
   function tickEvery(ticked: boolean): void {
     tickAll(results, ticked);
@@ -206,21 +207,21 @@ export function setupFinderResults<R, L extends string>(
     const button = (event.target as Element | null)?.closest('.btn-details');
     const record = button ? recordOf(button) : undefined;
     if (record === undefined) return;
-    const lines = spec.lines(record);
+    const lines = finder.lines(record);
     details.show(
-      lines[spec.titleLine],
-      spec.detailLines.map((line) => lines[line]),
+      lines[finder.titleLine],
+      finder.detailLines.map((line) => lines[line]),
       lines.docPath,
     );
   });
 
   const saveDialog = setupSaveDialog({
-    mode: spec.mode,
+    mode: finder.mode,
     doc,
     saveButton: byId(doc, 'btnSave'),
     projects: options.projects,
     setProjects: options.setProjects,
-    tickedItems: () => tickedRecords(results).map((record) => spec.item(record)),
+    tickedItems: () => tickedRecords(results).map((record) => finder.item(record)),
     untick: () => untickAll(),
     update: options.update,
     message,

@@ -30,7 +30,7 @@ export const SUBMIT_MESSAGES = {
   needed: 'Valve Company, Valve Body Model and Valve Series are needed in the selection process.',
 } as const;
 
-interface ListSpec {
+interface FilterListDescription {
   list: string;
   entry: string;
   counter: string;
@@ -40,7 +40,7 @@ interface ListSpec {
   values(finder: WaterFinder): string[];
 }
 
-const COMPANY: ListSpec = {
+const COMPANY: FilterListDescription = {
   list: 'lstCompany',
   entry: 'company-item',
   counter: 'companyCount',
@@ -48,7 +48,7 @@ const COMPANY: ListSpec = {
   single: true,
   values: (f) => textList(f.valves_result, 'company'),
 };
-const SERIES: ListSpec = {
+const SERIES: FilterListDescription = {
   list: 'lstValveSeries',
   entry: 'series-item',
   counter: 'seriesCount',
@@ -56,7 +56,7 @@ const SERIES: ListSpec = {
   single: true,
   values: (f) => textList(f.valves_result, 'series'),
 };
-const BODY_MODEL: ListSpec = {
+const BODY_MODEL: FilterListDescription = {
   list: 'lstBodyModel',
   entry: 'bodymodel-item',
   counter: 'modelCount',
@@ -64,7 +64,7 @@ const BODY_MODEL: ListSpec = {
   single: true,
   values: (f) => textList(f.valves_result, 'bodyModel'),
 };
-const CONFIGURATION: ListSpec = {
+const CONFIGURATION: FilterListDescription = {
   list: 'lstConfiguration',
   entry: 'config-item',
   counter: 'configCount',
@@ -72,7 +72,7 @@ const CONFIGURATION: ListSpec = {
   single: false,
   values: (f) => textList(f.valves_result, 'configuration'),
 };
-const SIZE: ListSpec = {
+const SIZE: FilterListDescription = {
   list: 'lstSize',
   entry: 'size-item',
   counter: 'sizeCount',
@@ -80,7 +80,7 @@ const SIZE: ListSpec = {
   single: false,
   values: (f) => sizeList(f.valves_result),
 };
-const VALVE_TYPE: ListSpec = {
+const VALVE_TYPE: FilterListDescription = {
   list: 'lstValveType',
   entry: 'type-item',
   counter: 'typeCount',
@@ -88,7 +88,7 @@ const VALVE_TYPE: ListSpec = {
   single: false,
   values: (f) => textList(f.valves_result, 'valveType'),
 };
-const FAILSAFE: ListSpec = {
+const FAILSAFE: FilterListDescription = {
   list: 'lstFailSafe',
   entry: 'failsafe-item',
   counter: 'fsafeCount',
@@ -96,7 +96,7 @@ const FAILSAFE: ListSpec = {
   single: false,
   values: (f) => textList(f.valves_result, 'failsafe'),
 };
-const CONTROL_TYPE: ListSpec = {
+const CONTROL_TYPE: FilterListDescription = {
   list: 'lstControlType',
   entry: 'controltype-item',
   counter: 'controlCount',
@@ -104,7 +104,7 @@ const CONTROL_TYPE: ListSpec = {
   single: false,
   values: (f) => controlTypeList(f.valves_result, f.pairing),
 };
-const CLOSE_OFF: ListSpec = {
+const CLOSE_OFF: FilterListDescription = {
   list: 'lstCloseOff',
   entry: 'closeoff-item',
   counter: 'closeCount',
@@ -148,16 +148,16 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
   const filters = finder.filters;
   let $waterXml: ProjectsState = WAITING;
 
-  function buildList(spec: ListSpec): void {
-    const list = required(doc, spec.list);
-    const values = spec.values(finder);
-    renderFilterList(list, spec.entry, values, filters[spec.filter]);
-    if (spec.single && values.length === 1) {
-      filters[spec.filter] = values[0];
+  function buildList(described: FilterListDescription): void {
+    const list = required(doc, described.list);
+    const values = described.values(finder);
+    renderFilterList(list, described.entry, values, filters[described.filter]);
+    if (described.single && values.length === 1) {
+      filters[described.filter] = values[0];
       const only = list.firstElementChild;
       if (only) markEntry(only, true);
     }
-    showListItemCount(values.length, spec.counter, doc);
+    showListItemCount(values.length, described.counter, doc);
   }
 
   const loadCompany = () => buildList(COMPANY);
@@ -243,10 +243,10 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     },
   );
 
-  for (const spec of BUILD_ORDER) {
-    onFilterTap(required(doc, spec.list), (value, wasSelected) => {
-      filters[spec.filter] = wasSelected ? '' : value;
-      if (spec !== CONTROL_TYPE) filterValves();
+  for (const described of BUILD_ORDER) {
+    onFilterTap(required(doc, described.list), (value, wasSelected) => {
+      filters[described.filter] = wasSelected ? '' : value;
+      if (described !== CONTROL_TYPE) filterValves();
     });
   }
 
