@@ -1,5 +1,6 @@
 import { createDetailsFrame } from '../finder/details-dialog';
 import type { DialogControl } from '../finder/modal';
+import { wholeName } from '../finder/result-cards';
 import { type AirRow, lineText, type WaterRow } from './rows';
 
 /**
@@ -31,10 +32,7 @@ export function createProjectDetails(
     element: root,
     show(row) {
       const heading = row.kind === 'air' ? row.model : row.linkage;
-      const name = doc.createElement('span');
-      name.className = 'model-name';
-      name.textContent = heading.value;
-      title.replaceChildren(heading.label, name);
+      title.replaceChildren(heading.label, wholeName(doc, heading.value));
       const shown = row.kind === 'air' ? air : water;
       shown.replaceChildren(
         ...row.details.map((line) => {

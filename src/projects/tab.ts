@@ -1,5 +1,6 @@
 import { type Fill, fillInSteps } from '../finder/card-fill';
 import { showProductPicture } from '../finder/product-picture';
+import { wholeName } from '../finder/result-cards';
 import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from './project-file';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 
@@ -95,10 +96,7 @@ function setLine(row: HTMLElement, cls: string, line: Line | null, whole = false
     element.textContent = lineText(line);
     return;
   }
-  const value = row.ownerDocument.createElement('span');
-  value.className = 'model-name';
-  value.textContent = line.value;
-  element.replaceChildren(line.label, value);
+  element.replaceChildren(line.label, wholeName(row.ownerDocument, line.value));
 }
 
 /**

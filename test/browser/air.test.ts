@@ -441,6 +441,33 @@ test.describe('Air cards on a phone', () => {
     expect(await name.evaluate((span) => span.getClientRects().length)).toBe(1);
   });
 
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 360, height: 740 } });
+    test('the longest model name wraps at its blank, never at a hyphen, and stays inside its card', async ({
+      page,
+    }) => {
+      const single = ROWS.filter(
+        (r) => / /.test(r.ostrelModel) && ROWS.filter((o) => o.competitorModel === r.competitorModel).length === 1,
+      );
+      const row = single.sort((a, b) => b.ostrelModel.length - a.ostrelModel.length)[0];
+      if (!row) throw new Error('the catalog holds a model name with a blank');
+      await openAir(page);
+      await searchOne(page, row);
+      const lines = cards(page).first().locator('.result-lines');
+      await expect(lines.locator('.model-name')).toHaveText(row.ostrelModel);
+      expect(await lines.evaluate((column) => column.scrollWidth <= column.clientWidth)).toBe(true);
+      // The lines a word's text is laid out on, whatever box holds it.
+      const words = await lines.locator('.model-name > span').evaluateAll((all) =>
+        all.map((word) => {
+          const range = document.createRange();
+          range.selectNodeContents(word);
+          return [word.textContent, new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size];
+        }),
+      );
+      expect(words).toEqual(row.ostrelModel.split(' ').map((word) => [word, 1]));
+    });
+  });
+
   test.describe('with touch', () => {
     test.use({ hasTouch: true, isMobile: true });
     test('no tooltip shows after a tap on Select All or Unselect All', async ({ page }) => {
