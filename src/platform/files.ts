@@ -140,6 +140,9 @@ function entry(name: string): FileEntry {
 const dataDirectory: DataDirectory = {
   getFile: (name, { create, exclusive = false }) =>
     guarded(async () => {
+      // A file opened for writing needs no look first: the write creates it. A look reads the
+      // whole record in a browser, which is the slow part for a large file.
+      if (create && !exclusive) return entry(name);
       const present = await exists(name);
       if (present && create && exclusive) throw new FileError('PATH_EXISTS_ERR', `${name} exists`);
       if (!present && !create) throw new FileError('NOT_FOUND_ERR', `${name} does not exist`);
@@ -151,8 +154,9 @@ const dataDirectory: DataDirectory = {
 export const capacitorFileSystem: FileSystem = {
   requestFileSystem: () =>
     guarded(async () => {
+      // A look at the data directory itself opens the store without reading any file in it.
       try {
-        await Filesystem.readdir({ path: '', directory: Directory.Data });
+        await Filesystem.stat({ path: '', directory: Directory.Data });
       } catch (error) {
         // A data directory that has never held a file is not a refusal.
         if (toFileError(error).code !== 'NOT_FOUND_ERR') throw error;

@@ -211,16 +211,21 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     });
   }
 
-  /** The file's whole text; a file removed from outside counts as one without projects. */
+  /**
+   * The file's whole text; a file removed from outside, or one with no text at all, counts as the
+   * empty document. The entry is opened as it will be written, and reading it tells a missing
+   * file without a separate look, which in a browser costs a whole extra read of a large file.
+   */
   async function currentText(directory: DataDirectory, file: string): Promise<string> {
-    let entry: FileEntry;
+    const entry = await directory.getFile(file, { create: true });
+    let text: string;
     try {
-      entry = await directory.getFile(file, { create: false });
+      text = await entry.readText();
     } catch (error) {
       if (toFileError(error).code === 'NOT_FOUND_ERR') return EMPTY_DOCUMENT;
       throw error;
     }
-    return entry.readText();
+    return text === '' ? EMPTY_DOCUMENT : text;
   }
 
   async function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
