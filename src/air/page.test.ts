@@ -116,10 +116,10 @@ beforeEach(() => {
     setProjects: (state) => {
       projects = state;
     },
-    showMessage: (text) => messages.push(text),
-    openInSystemBrowser: (url) => opened.push(url),
+    message: (text) => messages.push(text),
+    open: (url) => opened.push(url),
     // The file holds what the page holds: no other page changes it here.
-    updateProjectFile: async (mode, change) => {
+    update: async (mode, change) => {
       const changed = change(
         projects.status === 'ready' ? `<projects>${serializeProjects(projects.doc)}</projects>` : '',
       );

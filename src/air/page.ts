@@ -1,9 +1,7 @@
 import { closePanels } from '../finder/accordion';
 import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
-import type { DialogControl } from '../finder/modal';
 import { showProductPicture } from '../finder/product-picture';
-import type { ProjectsState } from '../finder/project-document';
 import { setLine, writeNamed } from '../finder/result-cards';
 import type { ResultSet } from '../finder/result-set';
 import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
@@ -11,18 +9,14 @@ import { AIR_LISTS, type AirFilters, type AirList, anyFilterSet, filterRows, lis
 import { airItem } from './item';
 import type { Switch } from './switch';
 
-/** What the Air page needs from outside: its catalog and the platform. */
-export interface AirPageOptions {
+/**
+ * What the Air page needs from outside: its catalog, its project document (as the page holds it,
+ * and its replacement after a save) and, in tests, stand-ins for the platform and the dialogs.
+ */
+export interface AirPageOptions
+  extends Pick<FinderResultsOptions, 'message' | 'update' | 'open' | 'dialog' | 'projects' | 'setProjects'> {
   switches: readonly Switch[];
   imageHost: string;
-  /** The air project document as the page holds it, and its replacement after a save. */
-  projects(): ProjectsState;
-  setProjects(state: ProjectsState): void;
-  /** Stand-ins for the platform and the layout kit's dialogs (tests). */
-  showMessage?: (text: string) => void;
-  openInSystemBrowser?: (url: string) => void;
-  updateProjectFile?: FinderResultsOptions['update'];
-  dialog?: (element: HTMLElement) => DialogControl;
 }
 
 export interface AirPage {
@@ -114,9 +108,9 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     },
     {
       doc,
-      message: options.showMessage,
-      update: options.updateProjectFile,
-      open: options.openInSystemBrowser,
+      message: options.message,
+      update: options.update,
+      open: options.open,
       dialog: options.dialog,
       projects: options.projects,
       setProjects: options.setProjects,
