@@ -101,12 +101,6 @@ export function createDetailsDialog(
     options.open ?? openInSystemBrowser,
     options.dialog,
   );
-  let opener: HTMLElement | null = null;
-  root.addEventListener('hidden.bs.modal', () => {
-    if (opener?.isConnected) opener.focus();
-    opener = null;
-  });
-
   return {
     element: root,
     show(titleText, texts, documentAddress) {
@@ -115,8 +109,6 @@ export function createDetailsDialog(
         line.textContent = texts[i] ?? '';
       });
       showDocument(documentAddress);
-      const active = doc.activeElement;
-      opener = active instanceof HTMLElement && active !== doc.body ? active : null;
       control.show();
     },
   };

@@ -2,10 +2,11 @@ import Modal from 'bootstrap/js/dist/modal';
 
 /**
  * Showing and hiding a dialog element of the page; the layout kit's modal by default, any
- * stand-in in tests.
+ * stand-in in tests. Closing the dialog in any way gives the focus back to the control that opened
+ * it: `opener`, or else the element that had the focus when it was shown.
  */
 export interface DialogControl {
-  show(): void;
+  show(opener?: HTMLElement | null): void;
   hide(): void;
   /** Runs once the dialog is on screen. */
   onShown(handler: () => void): void;
@@ -32,13 +33,25 @@ export function bootstrapDialog(element: HTMLElement): DialogControl {
   });
   element.addEventListener('shown.bs.modal', settle);
   element.addEventListener('hidden.bs.modal', settle);
+  let opener: HTMLElement | null = null;
+  element.addEventListener('hidden.bs.modal', () => {
+    if (opener?.isConnected) opener.focus();
+    opener = null;
+  });
+  const focused = (): HTMLElement | null => {
+    const active = element.ownerDocument.activeElement;
+    return active instanceof HTMLElement && active !== element.ownerDocument.body ? active : null;
+  };
   const ask = (what: 'show' | 'hide') => {
     if (moving) wanted = what;
     else if (what === 'show') modal.show();
     else modal.hide();
   };
   return {
-    show: () => ask('show'),
+    show: (from) => {
+      opener = from ?? focused();
+      ask('show');
+    },
     hide: () => ask('hide'),
     onShown: (handler) => element.addEventListener('shown.bs.modal', handler),
   };

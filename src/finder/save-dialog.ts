@@ -115,7 +115,6 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
 
   const control = (options.dialog ?? bootstrapDialog)(root);
   control.onShown(() => nameBox.focus());
-  root.addEventListener('hidden.bs.modal', () => options.saveButton.focus());
   nameBox.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
@@ -159,7 +158,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     if (!projectDoc) return;
     nameBox.value = '';
     loadProjectNames(projectDoc);
-    control.show();
+    control.show(options.saveButton);
   });
 
   modalSave.addEventListener('click', async () => {

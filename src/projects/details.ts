@@ -10,7 +10,8 @@ import { type AirRow, lineText, type WaterRow } from './rows';
  */
 export interface ProjectDetails {
   element: HTMLElement;
-  show(row: AirRow | WaterRow): void;
+  /** Shows the row's details; closing gives the focus back to `opener`. */
+  show(row: AirRow | WaterRow, opener: HTMLElement): void;
 }
 
 export function createProjectDetails(
@@ -30,7 +31,7 @@ export function createProjectDetails(
 
   return {
     element: root,
-    show(row) {
+    show(row, opener) {
       const heading = row.kind === 'air' ? row.model : row.linkage;
       title.replaceChildren(heading.label, wholeName(doc, heading.value));
       const shown = row.kind === 'air' ? air : water;
@@ -46,7 +47,7 @@ export function createProjectDetails(
       water.hidden = row.kind !== 'water';
       // An item saved without a web address for its document has nothing to open.
       showDocument(row.document);
-      control.show();
+      control.show(opener);
     },
   };
 }

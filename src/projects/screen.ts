@@ -57,14 +57,6 @@ function part<T extends HTMLElement = HTMLElement>(parent: HTMLElement, selector
   return element;
 }
 
-/** Focus goes back to the control that opened a dialog once the dialog has closed. */
-function returnFocus(dialog: HTMLElement, opener: () => HTMLElement | null): void {
-  dialog.addEventListener('hidden.bs.modal', () => {
-    const control = opener();
-    if (control?.isConnected) control.focus();
-  });
-}
-
 /**
  * The project files screen on its page: the air and water tabs built from their files, the
  * item details dialog, deletion of every project of a name and the project e-mail.
@@ -73,8 +65,6 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
   let mode: TabMode = 'air';
   /** The panel whose e-mail button was tapped last. */
   let $emailResult: ProjectPanel | null = null;
-  let emailOpener: HTMLElement | null = null;
-  let detailsOpener: HTMLElement | null = null;
   let started = false;
 
   const content = byId(doc, 'content');
@@ -95,9 +85,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
   const newPanel = platform.panel ?? bootstrapPanel;
   const panelControls = new WeakMap<HTMLElement, PanelControl>();
   const details = createProjectDetails(doc, platform.openInSystemBrowser, platform.dialog);
-  returnFocus(details.element, () => detailsOpener);
   const email = createEmailDialog(doc, () => void sendEmail(), platform.dialog);
-  returnFocus(email.element, () => emailOpener);
 
   const tabOf = (element: Element): ProjectTab => (element.closest('#airtab') ? tabs.air : tabs.water);
 
@@ -183,8 +171,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
   function setResult(button: HTMLElement): void {
     email.address.value = '';
     $emailResult = tabOf(button).panelOf(button) ?? null;
-    emailOpener = button;
-    email.control.show();
+    email.control.show(button);
   }
 
   async function sendEmail(): Promise<void> {
@@ -213,8 +200,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
   function showDetails(button: HTMLElement): void {
     const row = tabOf(button).rowOf(button);
     if (!row) return;
-    detailsOpener = button;
-    details.show(row);
+    details.show(row, button);
   }
 
   content.addEventListener('click', (event) => {
