@@ -1,5 +1,5 @@
-import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
 import { readFinderProjectFile } from '../finder/read-project-file';
+import { type ProjectsState, readProjects, WAITING } from '../shell/project-document';
 
 /** The page's copy of the air project file; waiting until the store has delivered it. */
 let $airXml: ProjectsState = WAITING;

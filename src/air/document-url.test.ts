@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { documentUrl } from '../finder/details-dialog';
+import { documentUrl } from '../ui/details-dialog';
 
 describe('the document address the details dialog hands to the system browser', () => {
   it.each([

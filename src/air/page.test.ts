@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
-import { type ProjectsState, readProjects, serializeProjects } from '../finder/project-document';
 import { filterPanels } from '../shell/page-markup';
+import { type ProjectsState, readProjects, serializeProjects } from '../shell/project-document';
 import { type AirPage, createAirPage } from './page';
 import { Switch } from './switch';
 

@@ -1,9 +1,10 @@
-import { closePanels } from '../finder/accordion';
 import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
-import { showProductPicture } from '../finder/product-picture';
-import { setLine, writeNamed } from '../finder/result-cards';
+import { setLine } from '../finder/result-cards';
 import type { ResultSet } from '../finder/result-set';
+import { closePanels } from '../ui/accordion';
+import { showProductPicture } from '../ui/product-picture';
+import { writeNamed } from '../ui/whole-name';
 import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
 import { AIR_LISTS, type AirFilters, type AirList, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { airItem } from './item';

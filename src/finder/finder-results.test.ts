@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { DialogControl } from '../ui/modal';
 import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
-import type { DialogControl } from './modal';
 import { tickedRecords } from './result-set';
 
 /** The elements both finder pages carry, with a one-line card. */

@@ -1,8 +1,8 @@
 import { showMessage } from '../platform/dialogs';
-import { type Fill, type FillOptions, fillInSteps } from './card-fill';
-import { createDetailsDialog, type DetailsOptions } from './details-dialog';
-import type { DialogControl } from './modal';
-import type { ItemFields, ProjectsState } from './project-document';
+import type { ItemFields, ProjectsState } from '../shell/project-document';
+import { type Fill, type FillOptions, fillInSteps } from '../ui/card-fill';
+import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
+import type { DialogControl } from '../ui/modal';
 import { createStripes, newCard } from './result-cards';
 import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll, tickedRecords } from './result-set';
 import { type SaveDialog, type SaveDialogOptions, setupSaveDialog } from './save-dialog';

@@ -1,6 +1,5 @@
 import { showMessage } from '../platform/dialogs';
 import { type FileChange, projectFilesMissing, type UpdateOutcome, updateProjectFile } from '../shell/app';
-import { bootstrapDialog, button, type DialogControl, dialogFrame } from './modal';
 import {
   addProject,
   appendItem,
@@ -11,7 +10,8 @@ import {
   readProjects,
   serializeProjects,
   xmlCharacters,
-} from './project-document';
+} from '../shell/project-document';
+import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 
 /**
  * The save dialog `projModal` of both finders, built once per page:

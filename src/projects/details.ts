@@ -1,6 +1,6 @@
-import { createDetailsFrame } from '../finder/details-dialog';
-import type { DialogControl } from '../finder/modal';
-import { wholeName } from '../finder/result-cards';
+import { createDetailsFrame } from '../ui/details-dialog';
+import type { DialogControl } from '../ui/modal';
+import { wholeName } from '../ui/whole-name';
 import { type AirRow, lineText, type WaterRow } from './rows';
 
 /**

@@ -1,4 +1,4 @@
-import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../finder/modal';
+import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 
 /**
  * The e-mail dialog `email` of the project files screen, in the finders' dialog frame: the title

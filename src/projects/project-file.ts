@@ -1,4 +1,4 @@
-import { projectElements, readProjects, serializeProjects } from '../finder/project-document';
+import { projectElements, readProjects, serializeProjects } from '../shell/project-document';
 
 /**
  * A project file as the project files screen reads it. A file of thousands of items is not

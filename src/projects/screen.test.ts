@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
-import type { DialogControl } from '../finder/modal';
 import type { RelayMessage } from '../forms/relay';
 import type { FileChange, UpdateOutcome } from '../shell/store';
+import type { DialogControl } from '../ui/modal';
 import { createProjectFilesScreen, type ProjectFilesScreen } from './screen';
 
 const airItem = (model: string) =>

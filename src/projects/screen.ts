@@ -1,7 +1,7 @@
-import type { DialogControl } from '../finder/modal';
 import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import type { FileChange, UpdateOutcome } from '../shell/store';
+import type { DialogControl } from '../ui/modal';
 import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';

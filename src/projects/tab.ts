@@ -1,6 +1,6 @@
-import { type Fill, fillInSteps } from '../finder/card-fill';
-import { showProductPicture } from '../finder/product-picture';
-import { wholeName } from '../finder/result-cards';
+import { type Fill, fillInSteps } from '../ui/card-fill';
+import { showProductPicture } from '../ui/product-picture';
+import { wholeName } from '../ui/whole-name';
 import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from './project-file';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 

@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
 import { waterFixture } from '../../test/fixtures/water-catalog';
-import type { DialogControl } from '../finder/modal';
-import { serializeProjects } from '../finder/project-document';
 import { MESSAGES } from '../finder/save-dialog';
 import { filterPanels, inlineIcons } from '../shell/page-markup';
+import { serializeProjects } from '../shell/project-document';
+import type { DialogControl } from '../ui/modal';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
 

@@ -1,11 +1,11 @@
-import { closePanels } from '../finder/accordion';
 import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
 import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
-import { showProductPicture } from '../finder/product-picture';
-import { type ProjectsState, readProjects, WAITING } from '../finder/project-document';
-import { writeNamed } from '../finder/result-cards';
 import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
+import { type ProjectsState, readProjects, WAITING } from '../shell/project-document';
+import { closePanels } from '../ui/accordion';
+import { showProductPicture } from '../ui/product-picture';
+import { writeNamed } from '../ui/whole-name';
 import type { WaterFinder } from './finder';
 import { WATER_LABELS } from './labels';
 import { closeOffList, controlTypeList, sizeList, textList } from './lists';
