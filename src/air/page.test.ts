@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
+import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
 import { filterPanels } from '../shell/page-markup';
-import { type ProjectsState, readProjects, serializeProjects } from '../shell/project-document';
+import { serializeProjects } from '../shell/project-document';
 import { type AirPage, createAirPage } from './page';
 import { Switch } from './switch';
 
@@ -83,9 +84,7 @@ const ROWS = [
 let page: AirPage;
 let messages: string[];
 let opened: string[];
-let projects: ProjectsState;
-let writes: [string, string][];
-let writeSucceeds: boolean;
+let projects: FakeProjects;
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector) as HTMLElement;
 const texts = (selector: string) => Array.from(document.querySelectorAll(selector), (e) => e.textContent);
@@ -106,29 +105,17 @@ beforeEach(() => {
   document.body.innerHTML = markup.replace(/^[\s\S]*<body[^>]*>/, '').replace(/<\/body>[\s\S]*$/, '');
   messages = [];
   opened = [];
-  writes = [];
-  writeSucceeds = true;
-  projects = readProjects('<projects><project name="A &amp; B"><item><model>OLD</model></item></project></projects>');
+  // The file holds what the page holds: no other page changes it here.
+  projects = fakeProjects(
+    'air',
+    '<projects><project name="A &amp; B"><item><model>OLD</model></item></project></projects>',
+  );
   page = createAirPage(document, {
     switches: ROWS,
     imageHost: HOST,
-    projects: () => projects,
-    setProjects: (state) => {
-      projects = state;
-    },
+    projects,
     message: (text) => messages.push(text),
     open: (url) => opened.push(url),
-    // The file holds what the page holds: no other page changes it here.
-    update: async (mode, change) => {
-      const changed = change(
-        projects.status === 'ready' ? `<projects>${serializeProjects(projects.doc)}</projects>` : '',
-      );
-      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
-      writes.push([mode, changed.content]);
-      return writeSucceeds
-        ? { status: 'written', text: `<projects>${changed.content}</projects>` }
-        : { status: 'failed' };
-    },
     dialog: () => ({ show() {}, hide() {}, onShown() {} }),
   });
 });
@@ -303,17 +290,22 @@ describe('saving air items', () => {
 
   it('writes the ticked cards as items of a new project, in card order, with the mode air', async () => {
     await saveTicked([0, 1], { name: 'Plant <2>' });
-    expect(writes).toEqual([['air', `${OLD}<project name="Plant &lt;2&gt;">${ITEM_1}${ITEM_5}</project>`]]);
+    expect([projects.mode, projects.writes]).toEqual([
+      'air',
+      [`${OLD}<project name="Plant &lt;2&gt;">${ITEM_1}${ITEM_5}</project>`],
+    ]);
     expect(messages).toEqual(['Project was successfully saved.']);
-    expect(projects.status === 'ready' && serializeProjects(projects.doc)).toBe(writes[0][1]);
+    const written = projects.state();
+    expect(written.status === 'ready' && serializeProjects(written.doc)).toBe(projects.writes[0]);
     expect(cards().some((c) => (c.querySelector('.geomsize') as HTMLInputElement).checked)).toBe(false);
   });
 
   it('appends to an existing project and keeps the document as it was when the write fails', async () => {
-    writeSucceeds = false;
+    projects.writeSucceeds = false;
     await saveTicked([1], { existing: true, name: 'ignored' });
-    expect(writes).toEqual([['air', `<project name="A &amp; B"><item><model>OLD</model></item>${ITEM_5}</project>`]]);
+    expect(projects.writes).toEqual([`<project name="A &amp; B"><item><model>OLD</model></item>${ITEM_5}</project>`]);
     expect(messages).toEqual([]);
-    expect(projects.status === 'ready' && serializeProjects(projects.doc)).toBe(OLD);
+    const held = projects.state();
+    expect(held.status === 'ready' && serializeProjects(held.doc)).toBe(OLD);
   });
 });

@@ -14,8 +14,7 @@ import type { Switch } from './switch';
  * What the Air page needs from outside: its catalog, its project document (as the page holds it,
  * and its replacement after a save) and, in tests, stand-ins for the platform and the dialogs.
  */
-export interface AirPageOptions
-  extends Pick<FinderResultsOptions, 'message' | 'update' | 'open' | 'dialog' | 'projects' | 'setProjects'> {
+export interface AirPageOptions extends Pick<FinderResultsOptions, 'message' | 'open' | 'dialog' | 'projects'> {
   switches: readonly Switch[];
   imageHost: string;
 }
@@ -110,11 +109,9 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     {
       doc,
       message: options.message,
-      update: options.update,
       open: options.open,
       dialog: options.dialog,
       projects: options.projects,
-      setProjects: options.setProjects,
     },
   );
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeProjects } from '../../test/unit/fake-projects';
 import type { DialogControl } from '../ui/modal';
 import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
 import { tickedRecords } from './result-set';
@@ -71,8 +72,7 @@ beforeEach(() => {
   page = setupFinderResults(finder, {
     message: (text) => messages.push(text),
     dialog,
-    projects: () => ({ status: 'waiting' }),
-    setProjects: () => undefined,
+    projects: fakeProjects('air'),
     firstCards: 3,
     later: (step) => later.push(step),
   });

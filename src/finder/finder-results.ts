@@ -1,11 +1,13 @@
 import { showMessage } from '../platform/dialogs';
-import type { ItemFields, ProjectsState } from '../shell/project-document';
+import type { ItemFields } from '../shell/project-document';
+import type { Mode } from '../shell/store';
 import { type Fill, type FillOptions, fillInSteps } from '../ui/card-fill';
 import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
 import type { DialogControl } from '../ui/modal';
+import type { PageProjects } from './page-projects';
 import { createStripes, newCard } from './result-cards';
 import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll, tickedRecords } from './result-set';
-import { type SaveDialog, type SaveDialogOptions, setupSaveDialog } from './save-dialog';
+import { type SaveDialog, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
 
 /**
@@ -23,7 +25,7 @@ import { setupSelectToggle } from './select-toggle';
  * `btnSave`; every `.clear-filter` and `.backBtn` button.
  */
 export interface FinderDescription<R, L extends string = string> {
-  mode: 'air' | 'water';
+  mode: Mode;
   /** Why Submit cannot go ahead under the current filters, or null when it can. */
   refusal(): string | null;
   /** The results of the current filters, in card order. */
@@ -47,11 +49,10 @@ export interface FinderDescription<R, L extends string = string> {
 export interface FinderResultsOptions {
   doc?: Document;
   message?: (text: string) => void;
-  update?: SaveDialogOptions['update'];
   open?: DetailsOptions['open'];
   dialog?: (element: HTMLElement) => DialogControl;
-  projects(): ProjectsState;
-  setProjects(state: ProjectsState): void;
+  /** The page's project document and the store behind it. */
+  projects: PageProjects;
   /** Cards drawn before the first frame; by default a screenful. */
   firstCards?: number;
   /** How later steps of a fill and of the focus are run (tests). */
@@ -216,14 +217,11 @@ export function setupFinderResults<R, L extends string>(
   });
 
   const saveDialog = setupSaveDialog({
-    mode: finder.mode,
     doc,
     saveButton: byId(doc, 'btnSave'),
     projects: options.projects,
-    setProjects: options.setProjects,
     tickedItems: () => tickedRecords(results).map((record) => finder.item(record)),
     untick: () => untickAll(),
-    update: options.update,
     message,
     dialog: options.dialog,
   });

@@ -1,23 +1,15 @@
 import { showMessage } from '../platform/dialogs';
-import { type FileChange, projectFilesMissing, type UpdateOutcome, updateProjectFile } from '../shell/app';
-import {
-  addProject,
-  appendItem,
-  type ItemFields,
-  type ProjectsState,
-  projectElements,
-  projectNamesOf,
-  readProjects,
-  serializeProjects,
-  xmlCharacters,
-} from '../shell/project-document';
+import type { ItemFields } from '../shell/project-document';
+import { projectNamesOf, xmlCharacters } from '../shell/project-document';
+import { type SaveTarget, saveItems } from '../shell/project-file';
+import type { FileChange } from '../shell/store';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
+import type { PageProjects } from './page-projects';
 
 /**
  * The save dialog `projModal` of both finders, built once per page:
  *
- *   setupSaveDialog({ mode: 'water', saveButton, projects: () => state,
- *                     setProjects: (state) => ..., tickedItems: () => items, untick: () => ... });
+ *   setupSaveDialog({ saveButton, projects, tickedItems: () => items, untick: () => ... });
  *
  * The footer's Save (`saveButton`) opens it when a result is ticked; the dialog's
  * Save (`modalSave`, or Enter in the name box) adds the ticked cards' items to a new project or
@@ -28,31 +20,33 @@ import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/
  * into a document that has not arrived or could not be read. Closing the dialog gives the focus
  * back to the footer's Save.
  */
+
+/** The longest project name a save takes: it shows whole on the screen and fits an e-mail. */
+export const MAX_NAME_LENGTH = 200;
+
 export const MESSAGES = {
   noItem: 'Select an item to save.',
   noName: 'Specify project name.',
   noProject: 'Select project name.',
   saved: 'Project was successfully saved.',
+  longName: `A project name can be at most ${MAX_NAME_LENGTH} characters long.`,
   waiting: 'The project file has not been read yet. Please try again in a moment.',
   unreadable: 'The project file could not be read, so nothing can be saved to it.',
+  unfaithful: 'The project file could not be written back as it is, so nothing was saved to it.',
   missing: 'The project file could be neither found nor created, so nothing can be saved to it.',
   recreated:
     'The chosen project is no longer in the project file, so the items were saved as a new project of that name.',
 } as const;
 
 export interface SaveDialogOptions {
-  mode: 'air' | 'water';
   saveButton: HTMLElement;
-  projects(): ProjectsState;
-  setProjects(state: ProjectsState): void;
+  /** The page's project document and the store behind it. */
+  projects: PageProjects;
   /** The items of the ticked results, in card order, whether or not their cards are drawn. */
   tickedItems(): ItemFields[];
   /** Unticks every result once they are saved. */
   untick(): void;
   doc?: Document;
-  update?: (mode: string, change: FileChange) => Promise<UpdateOutcome>;
-  /** True when the page's start found no project files to read. */
-  filesMissing?: () => boolean;
   message?: (text: string) => void;
   dialog?: (element: HTMLElement) => DialogControl;
 }
@@ -61,6 +55,16 @@ export interface SaveDialog {
   element: HTMLElement;
   /** The names the dialog last offered, one per project. */
   projectNames: string[];
+}
+
+/** The change a save makes to the file as it is at the moment of writing; its result is the message that reports it. */
+export function saveChange(target: SaveTarget, items: readonly ItemFields[]): FileChange<string> {
+  return (current) => {
+    const outcome = saveItems(current, target, items);
+    if (outcome.status === 'unreadable') return { refused: MESSAGES.unreadable };
+    if (outcome.status === 'unfaithful') return { refused: MESSAGES.unfaithful };
+    return { text: outcome.text, result: outcome.status === 'recreated' ? MESSAGES.recreated : MESSAGES.saved };
+  };
 }
 
 function radio(doc: Document, value: string, label: string, checked: boolean): HTMLElement {
@@ -83,8 +87,7 @@ function radio(doc: Document, value: string, label: string, checked: boolean): H
 
 export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   const doc = options.doc ?? document;
-  const update = options.update ?? updateProjectFile;
-  const filesMissing = options.filesMissing ?? projectFilesMissing;
+  const { projects } = options;
   const message = options.message ?? showMessage;
 
   const { root, body, foot } = dialogFrame(doc, 'projModal', 'Save Project');
@@ -141,10 +144,10 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
 
   /** The document to save into, or null after telling the user why there is none. */
   function readyDocument(): XMLDocument | null {
-    const state = options.projects();
+    const state = projects.state();
     if (state.status === 'ready') return state.doc;
     if (state.status === 'unreadable') message(MESSAGES.unreadable);
-    else message(filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
+    else message(projects.filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
     return null;
   }
 
@@ -170,47 +173,27 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       message(MESSAGES.noName);
       return;
     }
+    if (choice === 'New' && name.length > MAX_NAME_LENGTH) {
+      message(MESSAGES.longName);
+      return;
+    }
     if (choice === 'Existing' && dialog.projectNames.length === 0) {
       message(MESSAGES.noProject);
       return;
     }
     if (!readyDocument()) return;
 
-    const chosen = choice === 'Existing' ? dialog.projectNames[Math.max(list.selectedIndex, 0)] : null;
-    const items = options.tickedItems();
-    let recreated = false;
-    const addItems = (current: string): ReturnType<FileChange> => {
-      const state = readProjects(current);
-      if (state.status !== 'ready') return { refused: MESSAGES.unreadable };
-      const next = state.doc;
-      let targets: Element[];
-      if (chosen === null) {
-        targets = [addProject(next, name)];
-      } else {
-        targets = projectElements(next).filter((project) => project.getAttribute('name') === chosen);
-        // Deleted elsewhere since the list was read: the items still go under the chosen name.
-        recreated = targets.length === 0;
-        if (recreated) targets = [addProject(next, chosen)];
-      }
-      for (const target of targets) {
-        for (const item of items) appendItem(target, item);
-      }
-      return { content: serializeProjects(next) };
-    };
-
+    const target: SaveTarget =
+      choice === 'Existing' ? { existing: dialog.projectNames[Math.max(list.selectedIndex, 0)] } : { newProject: name };
     saving = true;
     modalSave.disabled = true;
-    let outcome: UpdateOutcome = { status: 'failed' };
-    try {
-      outcome = await update(options.mode, addItems);
-    } finally {
+    const outcome = await projects.update(saveChange(target, options.tickedItems())).finally(() => {
       saving = false;
       modalSave.disabled = false;
-    }
+    });
     if (outcome.status === 'written') {
-      options.setProjects(readProjects(outcome.text));
       options.untick();
-      message(recreated ? MESSAGES.recreated : MESSAGES.saved);
+      message(outcome.result);
     } else if (outcome.status === 'refused') {
       message(outcome.reason);
     }

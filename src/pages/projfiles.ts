@@ -4,18 +4,18 @@ import { sendRelayRequest } from '../forms/relay';
 import { openInSystemBrowser } from '../platform/browser';
 import { askConfirmation, showMessage } from '../platform/dialogs';
 import { createProjectFilesScreen } from '../projects/screen';
-import { getProjectFile, startAppShell, updateProjectFile } from '../shell/app';
+import { startAppShell } from '../shell/app';
 import { setupSideMenu } from '../shell/frame';
 
-// A module script runs once the whole document has been parsed: the screen's elements are there,
-// whenever the app shell's hook comes.
+// A module script runs once the whole document has been parsed: the screen's elements are there
+// before the app shell's hook can come.
+const store = startAppShell(() => screen.pageLoad());
 const screen = createProjectFilesScreen(document, {
-  getProjectFile,
-  updateProjectFile,
+  getProjectFile: store.getProjectFile,
+  updateProjectFile: store.updateProjectFile,
   showMessage,
   askConfirmation,
   openInSystemBrowser,
   sendRelayRequest,
 });
-startAppShell(() => screen.pageLoad());
 document.addEventListener('DOMContentLoaded', () => setupSideMenu());

@@ -12,6 +12,8 @@ export type FileErrorCode =
   | 'PATH_EXISTS_ERR'
   | 'NOT_READABLE_ERR'
   | 'ABORT_ERR'
+  /** The file holds something other than text. */
+  | 'TYPE_MISMATCH_ERR'
   | 'UNKNOWN_ERR';
 
 export class FileError extends Error {
@@ -34,7 +36,7 @@ export interface FileWriter {
 export interface FileEntry {
   readonly name: string;
   createWriter(): Promise<FileWriter>;
-  /** The file's whole content as UTF-8 text. */
+  /** The file's whole content as UTF-8 text; TYPE_MISMATCH_ERR when what it holds is not text. */
   readText(): Promise<string>;
 }
 
@@ -102,7 +104,10 @@ async function exists(path: string): Promise<boolean> {
 
 async function readWhole(path: string): Promise<string> {
   const { data } = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 });
-  return typeof data === 'string' ? data : await data.text();
+  if (typeof data === 'string') return data;
+  // A record that another program left in the store may hold a number, an object or an array.
+  if (data instanceof Blob) return await data.text();
+  throw new FileError('TYPE_MISMATCH_ERR', `${path} holds no text`);
 }
 
 async function replaceWhole(path: string, text: string): Promise<void> {

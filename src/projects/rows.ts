@@ -1,6 +1,6 @@
 import { AIR_LABELS as AIR } from '../air/labels';
+import { field } from '../shell/project-file';
 import { WATER_LABELS as WATER } from '../water/labels';
-import { field } from './project-file';
 
 /** One labelled line of an item row: the label and the stored text. */
 export interface Line {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
 import type { RelayMessage } from '../forms/relay';
-import type { FileChange, UpdateOutcome } from '../shell/store';
+import type { FileChange, Mode, UpdateOutcome } from '../shell/store';
 import type { DialogControl } from '../ui/modal';
 import { createProjectFilesScreen, type ProjectFilesScreen } from './screen';
 
@@ -79,15 +79,15 @@ beforeEach(async () => {
   };
   screen = createProjectFilesScreen(document, {
     getProjectFile: async (mode, callback) => callback(fake.files[mode]),
-    updateProjectFile: async (mode, change: FileChange): Promise<UpdateOutcome> => {
+    updateProjectFile: async <R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>> => {
       const changed = change(fake.files[mode]);
       if ('refused' in changed) return { status: 'refused', reason: changed.refused };
       if (fake.writeFails) {
         fake.messages.push('QUOTA_EXCEEDED_ERR');
         return { status: 'failed' };
       }
-      fake.files[mode] = `<projects>${changed.content}</projects>`;
-      return { status: 'written', text: fake.files[mode] };
+      fake.files[mode] = changed.text;
+      return { status: 'written', text: changed.text, result: changed.result };
     },
     showMessage: (text) => fake.messages.push(text),
     askConfirmation: async (text) => {

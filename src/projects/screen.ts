@@ -1,20 +1,20 @@
 import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
+import { deleteProjects, type ProjectFile, type ReadFile } from '../shell/project-file';
 import type { FileChange, UpdateOutcome } from '../shell/store';
 import type { DialogControl } from '../ui/modal';
 import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';
 import { bootstrapPanel, type PanelControl } from './panel';
-import { type Deletion, deleteFromText } from './project-file';
 import { airRow, waterRow } from './rows';
 import { createProjectTab, type ProjectPanel, type ProjectTab, type TabMode } from './tab';
 
 /** What the screen needs of the platform and the project store. */
 export interface ProjectFilesPlatform {
-  getProjectFile(mode: TabMode, callback: (text: string) => void): Promise<void>;
+  getProjectFile(mode: TabMode, callback: (text: string | null) => void): Promise<void>;
   /** Applies a change to the file as it stands, in the file's own turn; see the store. */
-  updateProjectFile(mode: TabMode, change: FileChange): Promise<UpdateOutcome>;
+  updateProjectFile<R>(mode: TabMode, change: FileChange<R>): Promise<UpdateOutcome<R>>;
   showMessage(text: string): void;
   askConfirmation(text: string): Promise<boolean>;
   openInSystemBrowser(url: string): void;
@@ -32,6 +32,8 @@ export const MESSAGES = {
   sent: 'Email was successfully sent.',
   sendFailed: SEND_FAILED_MESSAGE,
   unreadable: (mode: TabMode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
+  unfaithful: (mode: TabMode) =>
+    `The ${mode} project file could not be written back as it is, so nothing was deleted from it.`,
 } as const;
 
 export interface ProjectFilesScreen {
@@ -40,9 +42,18 @@ export interface ProjectFilesScreen {
   readonly tabs: Readonly<Record<TabMode, ProjectTab>>;
   /** The app shell's hook: reads both files, each filling its own tab when it arrives. */
   pageLoad(): void;
-  loadAirData(text: string): void;
-  loadWaterData(text: string): void;
+  loadAirData(text: string | null): void;
+  loadWaterData(text: string | null): void;
   setMode(mode: TabMode): void;
+}
+
+/** The change a deletion makes to the file as it stands; its result is the file it made. */
+export function deletionChange(mode: TabMode, name: string, known?: ProjectFile): FileChange<ReadFile> {
+  return (current) => {
+    const deletion = deleteProjects(current, name, known);
+    if (deletion.status === 'changed') return { text: deletion.text, result: deletion.file };
+    return { refused: deletion.status === 'unreadable' ? MESSAGES.unreadable(mode) : MESSAGES.unfaithful(mode) };
+  };
 }
 
 function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
@@ -89,11 +100,11 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
 
   const tabOf = (element: Element): ProjectTab => (element.closest('#airtab') ? tabs.air : tabs.water);
 
-  function loadAirData(text: string): void {
+  function loadAirData(text: string | null): void {
     tabs.air.load(text);
   }
 
-  function loadWaterData(text: string): void {
+  function loadWaterData(text: string | null): void {
     tabs.water.load(text);
   }
 
@@ -147,18 +158,11 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     const panel = tab.panelOf(button);
     if (!panel) return;
     if (!(await platform.askConfirmation(MESSAGES.confirmDelete))) return;
-    let deletion: Deletion | null = null;
-    const outcome = await platform.updateProjectFile(tab.mode, (current) => {
-      const known = tab.file.status === 'waiting' ? undefined : tab.file;
-      deletion = deleteFromText(current, panel.name, known);
-      return deletion.status === 'changed' ? { content: deletion.content } : { refused: MESSAGES.unreadable(tab.mode) };
-    });
+    const known = tab.file.status === 'waiting' ? undefined : tab.file;
+    const outcome = await platform.updateProjectFile(tab.mode, deletionChange(tab.mode, panel.name, known));
     if (outcome.status === 'written') {
-      const done = deletion as Deletion | null;
       // The file the deletion made is what was written; it is shown without reading the text again.
-      if (done?.status === 'changed' && outcome.text === done.file.text) {
-        tab.show(done.file);
-      } else tab.load(outcome.text);
+      tab.show(outcome.result);
       platform.showMessage(MESSAGES.deleted);
     } else if (outcome.status === 'refused') {
       platform.showMessage(outcome.reason);

@@ -1,10 +1,11 @@
+import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from '../shell/project-file';
+import type { Mode } from '../shell/store';
 import { type Fill, fillInSteps } from '../ui/card-fill';
 import { showProductPicture } from '../ui/product-picture';
 import { wholeName } from '../ui/whole-name';
-import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from './project-file';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 
-export type TabMode = 'air' | 'water';
+export type TabMode = Mode;
 
 /** One project as its panel shows it; deletion and e-mail act on it. */
 export interface ProjectPanel {
@@ -27,7 +28,7 @@ export interface ProjectTab {
   /** The tab's copy of its file as last read or written; `waiting` until the file has arrived. */
   readonly file: ProjectFile | { status: 'waiting' };
   /** Rebuilds the tab from a project file's whole text. */
-  load(text: string): void;
+  load(text: string | null): void;
   /** Rebuilds the tab from a file already read. */
   show(file: ReadFile): void;
   panelOf(element: Element): ProjectPanel | undefined;
@@ -183,7 +184,7 @@ export function createProjectTab(mode: TabMode, elements: TabElements): ProjectT
     unreadable.hidden = true;
   }
 
-  function load(text: string): void {
+  function load(text: string | null): void {
     const state = readProjectFile(text);
     if (state.status === 'ready') {
       show(state);

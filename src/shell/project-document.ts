@@ -1,23 +1,47 @@
 /**
- * A finder's project document: the page's copy of its project file.
+ * A project file as one XML document, for a page that changes it.
  *
  *   readProjects(text)        ProjectsState of a file's text: an empty text is a document
  *                             without projects; a text that is not a well-formed `projects`
- *                             document is `unreadable` and must never be written back
+ *                             document (or no text at all: null) is `unreadable` and must never
+ *                             be written back
  *   WAITING                   the state before the store has delivered the file
  *   projectElements(doc)      the `project` elements in document order
  *   projectNamesOf(doc)       their names, one per element
  *   addProject(doc, name)     appends a new `project` (names need not be unique)
  *   appendItem(project, fields)  appends one `item` with one child element per [name, text]
- *   serializeProjects(doc)    what goes between "<projects>" and "</projects>"
- *   copyProjects(doc)         an independent copy to change before a save succeeds
+ *   writeProjects(state)      the file's whole new text, or null when it cannot be written back
+ *                             as it was read
  *   xmlCharacters(text)       the text as a file can hold it: without the characters XML cannot carry
+ *
+ * A file is written back with everything a change does not touch: what stands before the root
+ * (an XML declaration, comments, processing instructions, a document type with its internal
+ * subset) as it was, the root's own start tag with its attributes and namespace declarations,
+ * and the comments and processing instructions after it. A file in the store's own form has
+ * none of these and is written as "<projects>" + its projects + "</projects>".
  */
-export type ProjectsState = { status: 'waiting' } | { status: 'unreadable' } | { status: 'ready'; doc: XMLDocument };
+export interface Frame {
+  /** Everything up to and including the root's start tag. */
+  readonly head: string;
+  /** The root's end tag and what follows it. */
+  readonly tail: string;
+  /** An XML 1.1 file: its restricted characters are written as character references. */
+  readonly xml11: boolean;
+}
+
+export type ProjectsState =
+  | { status: 'waiting' }
+  | { status: 'unreadable' }
+  /** `frame` is null when the file reads well but its head could not be taken apart. */
+  | { status: 'ready'; doc: XMLDocument; frame: Frame | null };
+
+export type ReadyProjects = Extract<ProjectsState, { status: 'ready' }>;
 
 export type ItemFields = readonly (readonly [name: string, text: string])[];
 
 export const WAITING: ProjectsState = { status: 'waiting' };
+
+const STORE_FRAME: Frame = { head: '<projects>', tail: '</projects>', xml11: false };
 
 function parse(text: string): XMLDocument {
   return new DOMParser().parseFromString(text, 'application/xml');
@@ -27,11 +51,90 @@ function isParseError(doc: XMLDocument): boolean {
   return Array.from(doc.getElementsByTagName('parsererror')).some((element) => element.namespaceURI !== null);
 }
 
-export function readProjects(text: string): ProjectsState {
-  if (text.trim() === '') return { status: 'ready', doc: parse('<projects></projects>') };
+export function readProjects(text: string | null): ProjectsState {
+  if (text === null) return { status: 'unreadable' };
+  if (text.trim() === '') return { status: 'ready', doc: parse('<projects></projects>'), frame: STORE_FRAME };
   const doc = parse(text);
   if (isParseError(doc) || doc.documentElement?.nodeName !== 'projects') return { status: 'unreadable' };
-  return { status: 'ready', doc };
+  return { status: 'ready', doc, frame: frameOf(text, doc) };
+}
+
+/** The index just past the first `needle` from `at`, or -1 when there is none. */
+function past(text: string, needle: string, at: number): number {
+  const found = text.indexOf(needle, at);
+  return found < 0 ? -1 : found + needle.length;
+}
+
+/** The end of the markup that starts at `at` and ends with `close`, skipping quoted values; -1 when it does not end. */
+function markupEnd(text: string, at: number, close: string): number {
+  for (let i = at; i >= 0 && i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '"' || c === "'") i = text.indexOf(c, i + 1);
+    else if (text.startsWith(close, i)) return i + close.length;
+  }
+  return -1;
+}
+
+/** The end of a document type declaration, past its internal subset; -1 when it does not end. */
+function doctypeEnd(text: string, at: number): number {
+  let i = at + '<!DOCTYPE'.length;
+  while (i >= 0 && i < text.length) {
+    const c = text[i];
+    if (c === '"' || c === "'") i = past(text, c, i + 1);
+    else if (c === '>') return i + 1;
+    else if (c !== '[') i += 1;
+    else {
+      // The internal subset: declarations, comments and processing instructions up to its "]".
+      i += 1;
+      while (i >= 0 && i < text.length && text[i] !== ']') {
+        if (text.startsWith('<!--', i)) i = past(text, '-->', i + 4);
+        else if (text.startsWith('<?', i)) i = past(text, '?>', i + 2);
+        else if (text[i] === '<') i = markupEnd(text, i, '>');
+        else i += 1;
+      }
+      if (i >= 0) i += 1;
+    }
+  }
+  return -1;
+}
+
+/**
+ * The file's text up to and including the root's start tag, or null when it cannot be found.
+ * The text is already known to be a well-formed `projects` document.
+ */
+function headOf(text: string): string | null {
+  let at = text.startsWith('\uFEFF') ? 1 : 0;
+  while (at >= 0 && at < text.length) {
+    const c = text[at];
+    if (c === ' ' || c === '\t' || c === '\n' || c === '\r') at += 1;
+    else if (text.startsWith('<?', at)) at = past(text, '?>', at + 2);
+    else if (text.startsWith('<!--', at)) at = past(text, '-->', at + 4);
+    else if (text.startsWith('<!DOCTYPE', at)) at = doctypeEnd(text, at);
+    else if (!text.startsWith('<projects', at)) return null;
+    else {
+      const end = markupEnd(text, at, '>');
+      if (end < 0) return null;
+      const tag = text.slice(0, end);
+      // A root written short gets its end tag from the tail.
+      return tag.endsWith('/>') ? `${tag.slice(0, -2)}>` : tag;
+    }
+  }
+  return null;
+}
+
+function frameOf(text: string, doc: XMLDocument): Frame | null {
+  if (text.startsWith('<projects>')) {
+    const rootEnd = text.lastIndexOf('</projects>');
+    if (rootEnd + '</projects>'.length === text.length) return STORE_FRAME;
+  }
+  const head = headOf(text);
+  if (head === null) return null;
+  const xml11 = /^\uFEFF?<\?xml\s+version\s*=\s*(["'])1\.1\1/.test(head);
+  let tail = '</projects>';
+  for (let node = doc.documentElement.nextSibling; node; node = node.nextSibling) {
+    tail += serializeNode(node, xml11);
+  }
+  return { head, tail, xml11 };
 }
 
 export function projectElements(doc: XMLDocument): Element[] {
@@ -60,37 +163,42 @@ export function appendItem(project: Element, fields: ItemFields): void {
   project.append(item);
 }
 
-export function copyProjects(doc: XMLDocument): XMLDocument {
-  return doc.cloneNode(true) as XMLDocument;
-}
-
 // Characters that XML 1.0 cannot carry at all; writing them would leave a file no parser reads.
 const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+// XML 1.1 carries every character but NUL, lone surrogates and U+FFFE/U+FFFF; of these, the
+// control characters and the two line ends a parser would turn into line breaks only as references.
+const NOT_XML11 = /[\0\uFFFE\uFFFF]|[\uD800-\uDFFF]/gu;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters to be written as references
+const XML11_REFERENCE = /[\u0001-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028]/g;
 
 export function xmlCharacters(text: string): string {
   return text.replace(NOT_XML, '');
 }
 
-function escapeText(text: string): string {
-  return xmlCharacters(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
+const reference = (c: string) => `&#${c.charCodeAt(0)};`;
+
+function escapeText(text: string, xml11: boolean): string {
+  const carried = xml11 ? text.replace(NOT_XML11, '') : xmlCharacters(text);
+  const escaped = carried.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
+  return xml11 ? escaped.replace(XML11_REFERENCE, reference) : escaped;
 }
 
 // Tabs and line breaks in a value would be read back as blanks: they keep their character references.
-function escapeAttribute(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;').replace(/\t/g, '&#9;').replace(/\n/g, '&#10;');
+function escapeAttribute(text: string, xml11: boolean): string {
+  return escapeText(text, xml11).replace(/"/g, '&quot;').replace(/\t/g, '&#9;').replace(/\n/g, '&#10;');
 }
 
-function serializeNode(node: Node): string {
+function serializeNode(node: Node, xml11: boolean): string {
   switch (node.nodeType) {
     case 1: {
       const element = node as Element;
-      const attributes = Array.from(element.attributes, (a) => ` ${a.name}="${escapeAttribute(a.value)}"`).join('');
-      const children = Array.from(element.childNodes, serializeNode).join('');
-      return `<${element.nodeName}${attributes}>${children}</${element.nodeName}>`;
+      const attributes = Array.from(element.attributes, (a) => ` ${a.name}="${escapeAttribute(a.value, xml11)}"`);
+      const children = Array.from(element.childNodes, (child) => serializeNode(child, xml11));
+      return `<${element.nodeName}${attributes.join('')}>${children.join('')}</${element.nodeName}>`;
     }
     case 3:
     case 4:
-      return escapeText(node.nodeValue ?? '');
+      return escapeText(node.nodeValue ?? '', xml11);
     case 7:
       return `<?${(node as ProcessingInstruction).target} ${node.nodeValue ?? ''}?>`;
     case 8:
@@ -100,6 +208,26 @@ function serializeNode(node: Node): string {
   }
 }
 
-export function serializeProjects(doc: XMLDocument): string {
-  return Array.from(doc.documentElement.childNodes, serializeNode).join('');
+/** What goes between the root's start and end tags. */
+export function serializeProjects(doc: XMLDocument, xml11 = false): string {
+  return Array.from(doc.documentElement.childNodes, (node) => serializeNode(node, xml11)).join('');
+}
+
+/**
+ * The whole text of the file the document now makes. Null when it cannot be written back
+ * faithfully: its head could not be taken apart, or the text made would not read again.
+ */
+export function writeProjects(state: ReadyProjects): string | null {
+  const { frame } = state;
+  if (!frame) return null;
+  let text: string;
+  try {
+    text = frame.head + serializeProjects(state.doc, frame.xml11) + frame.tail;
+  } catch {
+    // Elements nested deeper than the serializer can follow.
+    return null;
+  }
+  // The store's own form is written as it always is; any other file is read once more first.
+  if (frame === STORE_FRAME) return text;
+  return readProjects(text).status === 'ready' ? text : null;
 }

@@ -168,24 +168,37 @@ describe('start-up', () => {
 describe('read', () => {
   it('hands the whole text to the callback', async () => {
     const s = setUp({ 'water-projects.xml': '<projects>Ω &amp;</projects>' });
-    const texts: string[] = [];
+    const texts: (string | null)[] = [];
     await s.store.getProjectFile('water', (text) => texts.push(text));
     expect(texts).toEqual(['<projects>Ω &amp;</projects>']);
   });
 
   it('of a missing file shows nothing, logs nothing and never calls back', async () => {
     const s = setUp();
-    const texts: string[] = [];
+    const texts: (string | null)[] = [];
     await s.store.getProjectFile('air', (text) => texts.push(text));
     expect(texts).toEqual([]);
     expect(s.shown).toEqual([]);
     expect(s.logged).toEqual([]);
   });
 
+  it('hands null for a file that holds something other than text, and reports nothing', async () => {
+    const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
+    s.failures.set('read', 'TYPE_MISMATCH_ERR');
+    const texts: (string | null)[] = [];
+    await s.store.getProjectFile('air', (text) => texts.push(text));
+    const seen: (string | null)[] = [];
+    const outcome = await s.store.updateProjectFile('air', (current) => {
+      seen.push(current);
+      return { refused: 'not text' };
+    });
+    expect([texts, seen, outcome, s.shown]).toEqual([[null], [null], { status: 'refused', reason: 'not text' }, []]);
+  });
+
   it('reports a content that cannot be read', async () => {
     const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
     s.failures.set('read', 'NOT_READABLE_ERR');
-    const texts: string[] = [];
+    const texts: (string | null)[] = [];
     await s.store.getProjectFile('air', (text) => texts.push(text));
     expect(texts).toEqual([]);
     expect(s.shown).toEqual(['Unknown Error']);
@@ -193,19 +206,28 @@ describe('read', () => {
   });
 });
 
+/** A save of the content between the root's tags: true once written. */
+async function save(store: ReturnType<typeof createProjectStore>, mode: 'air' | 'water', content: string) {
+  const outcome = await store.updateProjectFile(mode, () => ({
+    text: `<projects>${content}</projects>`,
+    result: null,
+  }));
+  return outcome.status === 'written';
+}
+
 describe('save', () => {
   it.each([
     ['empty content', '', EMPTY_DOCUMENT],
     ['shorter content', '<project name="b"></project>', '<projects><project name="b"></project></projects>'],
   ])('with %s leaves exactly the new frame', async (_, content, expected) => {
     const s = setUp({ 'air-projects.xml': '<projects><project name="a long old name"><item/></project></projects>' });
-    expect(await s.store.saveProjectFile('air', content)).toBe(true);
+    expect(await save(s.store, 'air', content)).toBe(true);
     expect(s.files.get('air-projects.xml')).toBe(expected);
   });
 
   it('to a missing file creates it', async () => {
     const s = setUp();
-    expect(await s.store.saveProjectFile('water', '<project name="x"></project>')).toBe(true);
+    expect(await save(s.store, 'water', '<project name="x"></project>')).toBe(true);
     expect(s.files.get('water-projects.xml')).toBe('<projects><project name="x"></project></projects>');
   });
 
@@ -217,7 +239,7 @@ describe('save', () => {
   ] as const)('failing at %s reports %s, tells the caller and keeps the old content', async (step, code, text) => {
     const s = setUp({ 'air-projects.xml': '<projects><project name="kept"></project></projects>' });
     s.failures.set(step, code);
-    expect(await s.store.saveProjectFile('air', '')).toBe(false);
+    expect(await save(s.store, 'air', '')).toBe(false);
     expect(s.shown).toEqual([text]);
     expect(s.logged).toEqual([`Error: ${text}`]);
     expect(s.files.get('air-projects.xml')).toBe('<projects><project name="kept"></project></projects>');
@@ -226,11 +248,11 @@ describe('save', () => {
   it('runs the operations on one file one after another, in the order they were asked for', async () => {
     const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
     s.hold();
-    const texts: string[] = [];
+    const texts: (string | null)[] = [];
     const all = Promise.all([
-      s.store.saveProjectFile('air', '1'),
+      save(s.store, 'air', '1'),
       s.store.getProjectFile('air', (text) => texts.push(text)),
-      s.store.saveProjectFile('air', '2'),
+      save(s.store, 'air', '2'),
       s.store.getProjectFile('air', (text) => texts.push(text)),
     ]);
     // Whatever step is released, the next operation starts only once the one before has ended.
@@ -248,8 +270,8 @@ describe('save', () => {
   it('lets the operations of the two files go on side by side, in whichever order their steps end', async () => {
     const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT, 'water-projects.xml': EMPTY_DOCUMENT });
     s.hold();
-    const air = s.store.saveProjectFile('air', 'a');
-    const water = s.store.saveProjectFile('water', 'w');
+    const air = save(s.store, 'air', 'a');
+    const water = save(s.store, 'water', 'w');
     await settle();
     expect(s.waiting()).toEqual(['open air-projects.xml', 'open water-projects.xml']);
     // The water file's steps are released first and its save ends while the air save still waits.
@@ -271,27 +293,28 @@ describe('save', () => {
 
 describe('update', () => {
   const project = (name: string) => `<project name="${name}"></project>`;
-  const append = (name: string) => (current: string) => ({
-    content: current.slice('<projects>'.length, -'</projects>'.length) + project(name),
+  const append = (name: string) => (current: string | null) => ({
+    text: `${current?.slice(0, -'</projects>'.length)}${project(name)}</projects>`,
+    result: name,
   });
 
   it('hands the change the file as it is now and answers with the text written', async () => {
     const s = setUp({ 'air-projects.xml': `<projects>${project('made elsewhere')}</projects>` });
     const outcome = await s.store.updateProjectFile('air', append('mine'));
     const text = `<projects>${project('made elsewhere')}${project('mine')}</projects>`;
-    expect(outcome).toEqual({ status: 'written', text });
+    expect(outcome).toEqual({ status: 'written', text, result: 'mine' });
     expect(s.files.get('air-projects.xml')).toBe(text);
   });
 
   it('of a file removed from outside starts from the empty document and creates the file', async () => {
     const s = setUp();
-    const seen: string[] = [];
+    const seen: (string | null)[] = [];
     const outcome = await s.store.updateProjectFile('water', (current) => {
       seen.push(current);
-      return { content: project('x') };
+      return { text: `<projects>${project('x')}</projects>`, result: null };
     });
     expect(seen).toEqual([EMPTY_DOCUMENT]);
-    expect(outcome).toEqual({ status: 'written', text: `<projects>${project('x')}</projects>` });
+    expect(outcome).toEqual({ status: 'written', text: `<projects>${project('x')}</projects>`, result: null });
   });
 
   it('that the change refuses writes nothing and shows nothing', async () => {

@@ -1,14 +1,13 @@
 import { type DataDirectory, type FileEntry, type FileError, type FileSystem, toFileError } from '../platform/files';
+import { createFileTurns, type Exclusive } from './file-turns';
 
-export type Mode = string;
+/** Which project file an operation works on. */
+export type Mode = 'air' | 'water';
 
 export interface StorePlatform {
   files: FileSystem;
-  /**
-   * Runs the work while no other page of the app works on the file of that name; without it a
-   * file's operations take turns within this page only.
-   */
-  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Without it a file's operations take turns within this page only. */
+  exclusive?: Exclusive;
   /** The web view's own alert box. */
   alert(text: string): void;
   log(text: string): void;
@@ -24,8 +23,8 @@ const NAMED_CODES = new Set([
   'INVALID_STATE_ERR',
 ]);
 
-/** Exactly `air` selects the air file; every other mode the water file. */
-export function projectFileName(mode: Mode): string {
+/** Exactly `air` selects the air file; every other text the water file. */
+export function projectFileName(mode: string): string {
   return mode === 'air' ? 'air-projects.xml' : 'water-projects.xml';
 }
 
@@ -33,70 +32,45 @@ export function errorText(error: { code: string }): string {
   return NAMED_CODES.has(error.code) ? error.code : 'Unknown Error';
 }
 
-/** A change to a project file's content, given its whole text as it is at the moment of writing. */
-export type FileChange = (current: string) => { content: string } | { refused: string };
+/**
+ * A change to a project file, given its whole text as it is at the moment of writing (null when
+ * the file holds something other than text): the file's whole new text with what the change
+ * made of it, or why it refuses.
+ */
+export type FileChange<R = unknown> = (current: string | null) => { text: string; result: R } | { refused: string };
 
-export type UpdateOutcome =
-  /** The file's new whole text, read back from the file. */
-  | { status: 'written'; text: string }
+export type UpdateOutcome<R = unknown> =
+  /** The file's new whole text, as the file now holds it, and what the change made of it. */
+  | { status: 'written'; text: string; result: R }
   /** The change refused itself; nothing was written and the store showed nothing. */
   | { status: 'refused'; reason: string }
   /** A file error, already shown and logged by the store. */
   | { status: 'failed' };
 
 export interface ProjectStore {
+  /** The start: once the device is ready, both project files are made to exist and the hook is called. */
   onDeviceReady(): Promise<void>;
-  onInitFs(): Promise<void>;
-  initiateProjectFiles(): Promise<boolean>;
-  /** Reads the mode's file whole and hands its text to the callback; a missing file calls nothing. */
-  getProjectFile(mode: Mode, callback: (text: string) => void): Promise<void>;
   /**
-   * Makes "<projects>" + content + "</projects>" the whole content of the mode's file. Resolves
-   * true once written; false when the save failed, which has then been reported.
+   * Reads the mode's file whole and hands its text to the callback, or null when the file holds
+   * something other than text; a missing file calls nothing.
    */
-  saveProjectFile(mode: Mode, content: string): Promise<boolean>;
+  getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<void>;
   /**
    * Applies a change to the mode's file as it is now: in the file's turn, which no other
    * operation of this page or of another page of the app shares, the file's whole text (the
-   * empty document for a missing file) goes to `change`, whose content is written as
-   * "<projects>" + content + "</projects>".
+   * empty document for a missing file) goes to `change`, and the text it gives is written.
    */
-  updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome>;
+  updateProjectFile<R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>>;
   /** True once the start has ended without calling the hook: the project files are not there. */
   startFailed(): boolean;
-  errorHandler(error: FileError | { code: string }): void;
 }
 
-/**
- * The project store over a file system. Operations on one file run one after another, and each
- * holds the file's origin-wide lock while it runs, so a write never interleaves with another
- * write or a read of the same file, from this page or another.
- */
-export function createProjectStore(platform: StorePlatform, pageLoad: () => void): ProjectStore {
-  const queues = new Map<string, Promise<unknown>>();
-  let failedStart = false;
+const holdsNoText = (error: unknown) => toFileError(error).code === 'TYPE_MISMATCH_ERR';
 
-  /**
-   * Runs the work in the file's turn. Errors it reports are shown once the turn has ended: the
-   * web view's alert holds the page until it is dismissed, and other pages must not wait for it.
-   */
-  async function serial<T>(file: string, work: (report: (error: unknown) => void) => Promise<T>): Promise<T> {
-    const errors: FileError[] = [];
-    const run = () => work((error) => errors.push(toFileError(error)));
-    const { exclusive } = platform;
-    const turn = exclusive ? () => exclusive(file, run) : run;
-    const previous = queues.get(file) ?? Promise.resolve();
-    const next = previous.then(turn, turn);
-    queues.set(
-      file,
-      next.catch(() => undefined),
-    );
-    try {
-      return await next;
-    } finally {
-      for (const error of errors) errorHandler(error);
-    }
-  }
+/** The project store over a file system; every operation finds its file anew and holds nothing open. */
+export function createProjectStore(platform: StorePlatform, pageLoad: () => void): ProjectStore {
+  const inTurn = createFileTurns(errorHandler, platform.exclusive);
+  let failedStart = false;
 
   function errorHandler(error: FileError | { code: string }): void {
     const text = errorText(error);
@@ -114,7 +88,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
 
   /** Creates the file with the empty document unless it exists; true once the file exists. */
   function ensureFile(file: string): Promise<boolean> {
-    return serial(file, async (report) => {
+    return inTurn(file, async (report) => {
       const directory = await dataDirectory();
       if (!directory) return false;
       let entry: FileEntry;
@@ -160,9 +134,9 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     await onInitFs();
   }
 
-  function getProjectFile(mode: Mode, callback: (text: string) => void): Promise<void> {
+  function getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<void> {
     const file = projectFileName(mode);
-    return serial(file, async (report) => {
+    return inTurn(file, async (report) => {
       const directory = await dataDirectory();
       if (!directory) return;
       let entry: FileEntry;
@@ -171,43 +145,18 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
       } catch {
         return;
       }
-      let text: string;
+      let text: string | null;
       try {
         text = await entry.readText();
       } catch (error) {
-        report(error);
-        return;
+        // What is not text is a damaged file, shown as such; any other failure is the platform's.
+        if (!holdsNoText(error)) {
+          report(error);
+          return;
+        }
+        text = null;
       }
       callback(text);
-    });
-  }
-
-  function updateProjectFile(mode: Mode, change: FileChange): Promise<UpdateOutcome> {
-    const file = projectFileName(mode);
-    return serial(file, async (report): Promise<UpdateOutcome> => {
-      const failed = (error: unknown): UpdateOutcome => {
-        report(error);
-        return { status: 'failed' };
-      };
-      let directory: DataDirectory;
-      let current: string;
-      try {
-        directory = await platform.files.resolveDataDirectory();
-        current = await currentText(directory, file);
-      } catch (error) {
-        return failed(error);
-      }
-      const changed = change(current);
-      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
-      const text = `<projects>${changed.content}</projects>`;
-      try {
-        const entry = await directory.getFile(file, { create: true });
-        const writer = await entry.createWriter();
-        await writer.write(text);
-      } catch (error) {
-        return failed(error);
-      }
-      return { status: 'written', text };
     });
   }
 
@@ -216,31 +165,36 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
    * empty document. The entry is opened as it will be written, and reading it tells a missing
    * file without a separate look, which in a browser costs a whole extra read of a large file.
    */
-  async function currentText(directory: DataDirectory, file: string): Promise<string> {
+  async function currentText(directory: DataDirectory, file: string): Promise<string | null> {
     const entry = await directory.getFile(file, { create: true });
     let text: string;
     try {
       text = await entry.readText();
     } catch (error) {
+      if (holdsNoText(error)) return null;
       if (toFileError(error).code === 'NOT_FOUND_ERR') return EMPTY_DOCUMENT;
       throw error;
     }
     return text === '' ? EMPTY_DOCUMENT : text;
   }
 
-  async function saveProjectFile(mode: Mode, content: string): Promise<boolean> {
-    const outcome = await updateProjectFile(mode, () => ({ content }));
-    return outcome.status === 'written';
+  function updateProjectFile<R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>> {
+    const file = projectFileName(mode);
+    return inTurn(file, async (report): Promise<UpdateOutcome<R>> => {
+      try {
+        const directory = await platform.files.resolveDataDirectory();
+        const changed = change(await currentText(directory, file));
+        if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+        const entry = await directory.getFile(file, { create: true });
+        const writer = await entry.createWriter();
+        await writer.write(changed.text);
+        return { status: 'written', text: changed.text, result: changed.result };
+      } catch (error) {
+        report(error);
+        return { status: 'failed' };
+      }
+    });
   }
 
-  return {
-    onDeviceReady,
-    onInitFs,
-    initiateProjectFiles,
-    getProjectFile,
-    saveProjectFile,
-    updateProjectFile,
-    startFailed: () => failedStart,
-    errorHandler,
-  };
+  return { onDeviceReady, getProjectFile, updateProjectFile, startFailed: () => failedStart };
 }

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
 import { waterFixture } from '../../test/fixtures/water-catalog';
+import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
 import { MESSAGES } from '../finder/save-dialog';
 import { filterPanels, inlineIcons } from '../shell/page-markup';
-import { serializeProjects } from '../shell/project-document';
 import type { DialogControl } from '../ui/modal';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
@@ -17,13 +17,11 @@ const body = markup.slice(markup.indexOf('<main'), markup.indexOf('</body>'));
 
 interface Harness {
   page: WaterPage;
+  /** The page's project document; its file holds what the page holds unless a test gives it another content. */
+  projects: FakeProjects;
   messages: string[];
-  writes: string[];
   opened: string[];
   shown: Set<string>;
-  writeResult: boolean;
-  /** The project file as another page left it, when it differs from the page's document. */
-  file: string | null;
 }
 
 let h: Harness;
@@ -32,12 +30,10 @@ function setup(): Harness {
   document.body.innerHTML = body;
   const harness: Harness = {
     page: undefined as unknown as WaterPage,
+    projects: fakeProjects('water'),
     messages: [],
-    writes: [],
     opened: [],
     shown: new Set(),
-    writeResult: true,
-    file: null,
   };
   const dialog = (element: HTMLElement): DialogControl => ({
     show: () => harness.shown.add(element.id),
@@ -46,17 +42,7 @@ function setup(): Harness {
   });
   harness.page = setupWaterPage(createWaterFinder(waterFixture()), {
     message: (text) => harness.messages.push(text),
-    // The file holds what the page holds unless a test gives it another content.
-    update: async (_mode, change) => {
-      const state = harness.page.projects();
-      const held = state.status === 'ready' ? `<projects>${serializeProjects(state.doc)}</projects>` : '';
-      const changed = change(harness.file ?? held);
-      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
-      harness.writes.push(changed.content);
-      return harness.writeResult
-        ? { status: 'written', text: `<projects>${changed.content}</projects>` }
-        : { status: 'failed' };
-    },
+    projects: harness.projects,
     open: (url) => harness.opened.push(url),
     dialog,
     imageHost: 'https://images.example.com/',
@@ -283,24 +269,24 @@ describe('saving', () => {
     resultsOf('Acme ');
     tick(0);
     $('#btnSave').click();
-    h.page.loadWaterXml('<projects><project name="x">');
+    h.projects.load('<projects><project name="x">');
     $('#btnSave').click();
     expect(h.messages).toEqual([MESSAGES.waiting, MESSAGES.unreadable]);
     expect(h.shown.has('projModal')).toBe(false);
-    expect(h.writes).toEqual([]);
+    expect(h.projects.writes).toEqual([]);
   });
 
   it('refuses for good when the store finished reading without delivering the file', () => {
     resultsOf('Acme ');
     tick(0);
-    h.page.projectFileUnread();
+    h.projects.unread();
     $('#btnSave').click();
     expect(h.messages).toEqual([MESSAGES.unreadable]);
     expect(h.shown.has('projModal')).toBe(false);
   });
 
   it('refuses a save without a ticked card, a name, or a project to pick', async () => {
-    h.page.loadWaterXml('');
+    h.projects.load('');
     resultsOf('Acme ');
     $('#btnSave').click();
     tick(0);
@@ -309,13 +295,11 @@ describe('saving', () => {
     $('#modalSave').click();
     expect(h.messages).toEqual([MESSAGES.noItem, MESSAGES.noName, MESSAGES.noProject]);
     expect(h.shown.has('projModal')).toBe(true);
-    expect(h.writes).toEqual([]);
+    expect(h.projects.writes).toEqual([]);
   });
 
   it('saves the ticked cards in screen order into a new project, then into every project of a name', async () => {
-    h.page.loadWaterXml(
-      '<projects><project name="A &amp; &lt;B&gt;"></project><project name="C"></project></projects>',
-    );
+    h.projects.load('<projects><project name="A &amp; &lt;B&gt;"></project><project name="C"></project></projects>');
     resultsOf('Acme ');
     tick(1);
     tick(0);
@@ -323,12 +307,12 @@ describe('saving', () => {
     expect(h.messages).toEqual([MESSAGES.saved]);
     expect(h.shown.has('projModal')).toBe(false);
     expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(0);
-    const items = h.writes[0].match(/<item>.*?<\/item>/g) ?? [];
+    const items = h.projects.writes[0].match(/<item>.*?<\/item>/g) ?? [];
     expect(items).toHaveLength(2);
     expect(items[0]).toBe(
       '<item><valvetype>Non-Spring Return</valvetype><linkages>PNIS1001</linkages><linkageprice>70 USD</linkageprice><linkageseries>PNIS</linkageseries><actuatorseries>VN</actuatorseries><company>Acme </company><size>1 1/2"</size><model>Z2</model><config>2-way</config><closeoff>9</closeoff><actuator>VNA24-MD</actuator><acttype>Non-Spring Return</acttype><actprice>400 USD</actprice><control>2-10 VDC</control><switch>Yes</switch><imagepath>https://images.example.com/tessaron_img/water/PNIS/f.png</imagepath><techdocument>https://docs.tessaron.example.com/media/downloads/Technical_Documents/Tessaron_Solutions/z2.pdf</techdocument></item>',
     );
-    expect(h.writes[0]).toMatch(
+    expect(h.projects.writes[0]).toMatch(
       /^<project name="A &amp; &lt;B&gt;"><\/project><project name="C"><\/project><project name="C"><item>/,
     );
 
@@ -340,7 +324,7 @@ describe('saving', () => {
     $<HTMLInputElement>('#txtProjName').value = 'ignored';
     $('#modalSave').click();
     await settle();
-    const written = h.writes[1];
+    const written = h.projects.writes[1];
     expect(written.match(/<project name="C">/g)).toHaveLength(2);
     expect(written).not.toContain('ignored');
     expect(written.match(/<item>/g)).toHaveLength(4);
@@ -350,19 +334,19 @@ describe('saving', () => {
   });
 
   it('after a failed write shows no success, keeps the ticks and the document as before', async () => {
-    h.page.loadWaterXml('<projects></projects>');
+    h.projects.load('<projects></projects>');
     resultsOf('Acme ');
     tick(0);
-    h.writeResult = false;
+    h.projects.writeSucceeds = false;
     await save('P');
     expect(h.messages).toEqual([]);
     expect(h.shown.has('projModal')).toBe(false);
     expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
-    h.writeResult = true;
+    h.projects.writeSucceeds = true;
     await save('P');
     expect(h.messages).toEqual([MESSAGES.saved]);
-    expect(h.writes[1].match(/<project /g)).toHaveLength(1);
-    expect(h.writes[1].match(/<item>/g)).toHaveLength(1);
+    expect(h.projects.writes[1].match(/<project /g)).toHaveLength(1);
+    expect(h.projects.writes[1].match(/<item>/g)).toHaveLength(1);
   });
 
   describe('into the project file as another page left it', () => {
@@ -376,17 +360,17 @@ describe('saving', () => {
     }
 
     beforeEach(() => {
-      h.page.loadWaterXml('<projects><project name="C"></project></projects>');
+      h.projects.load('<projects><project name="C"></project></projects>');
       resultsOf('Acme ');
       tick(0);
     });
 
     it('adds the items to every project of the name as the file now holds them and shows the file', async () => {
-      h.file =
+      h.projects.file =
         '<projects><project name="New elsewhere"></project><project name="C"><item><x>kept</x></item></project></projects>';
       await saveInto('C');
       expect(h.messages).toEqual([MESSAGES.saved]);
-      expect(h.writes[0]).toMatch(
+      expect(h.projects.writes[0]).toMatch(
         /^<project name="New elsewhere"><\/project><project name="C"><item><x>kept<\/x><\/item><item><valvetype>.*<\/item><\/project>$/,
       );
       tick(0);
@@ -395,36 +379,38 @@ describe('saving', () => {
     });
 
     it('saves the items as a new project of the chosen name when it was deleted meanwhile, and says so', async () => {
-      h.file = '<projects><project name="D"></project></projects>';
+      h.projects.file = '<projects><project name="D"></project></projects>';
       await saveInto('C');
       expect(h.messages).toEqual([MESSAGES.recreated]);
-      expect(h.writes[0]).toMatch(/^<project name="D"><\/project><project name="C"><item>.*<\/item><\/project>$/);
+      expect(h.projects.writes[0]).toMatch(
+        /^<project name="D"><\/project><project name="C"><item>.*<\/item><\/project>$/,
+      );
       expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(0);
     });
 
     it('writes nothing into a file that is no longer a projects document and keeps the ticks', async () => {
-      h.file = '<projects><project name="C">';
+      h.projects.file = '<projects><project name="C">';
       await saveInto('C');
       expect(h.messages).toEqual([MESSAGES.unreadable]);
-      expect(h.writes).toEqual([]);
+      expect(h.projects.writes).toEqual([]);
       expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
     });
   });
 
   it('refuses a name that holds only characters a project file cannot carry', async () => {
-    h.page.loadWaterXml('<projects></projects>');
+    h.projects.load('<projects></projects>');
     resultsOf('Acme ');
     tick(0);
     await save('\u0001\uFFFE\u001f');
     expect(h.messages).toEqual([MESSAGES.noName]);
-    expect(h.writes).toEqual([]);
+    expect(h.projects.writes).toEqual([]);
     await save('\u0001P');
-    expect(h.writes).toHaveLength(1);
-    expect(h.writes[0]).toMatch(/^<project name="P"><item>/);
+    expect(h.projects.writes).toHaveLength(1);
+    expect(h.projects.writes[0]).toMatch(/^<project name="P"><item>/);
   });
 
   it("saves on Enter in the name box as on the dialog's Save", async () => {
-    h.page.loadWaterXml('<projects></projects>');
+    h.projects.load('<projects></projects>');
     resultsOf('Acme ');
     tick(0);
     $('#btnSave').click();
@@ -433,6 +419,6 @@ describe('saving', () => {
     box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await settle();
     expect(h.messages).toEqual([MESSAGES.saved]);
-    expect(h.writes[0]).toMatch(/^<project name="By Enter"><item>/);
+    expect(h.projects.writes[0]).toMatch(/^<project name="By Enter"><item>/);
   });
 });

@@ -2,7 +2,6 @@ import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../
 import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
 import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
-import { type ProjectsState, readProjects, WAITING } from '../shell/project-document';
 import { closePanels } from '../ui/accordion';
 import { showProductPicture } from '../ui/product-picture';
 import { writeNamed } from '../ui/whole-name';
@@ -117,7 +116,8 @@ const CLOSE_OFF: FilterListDescription = {
 const BUILD_ORDER = [COMPANY, SERIES, BODY_MODEL, CONFIGURATION, SIZE, VALVE_TYPE, FAILSAFE, CLOSE_OFF, CONTROL_TYPE];
 
 /** The page's document and stand-ins for the platform, handed on to the shared results. */
-export interface WaterPageOptions extends Pick<FinderResultsOptions, 'doc' | 'message' | 'update' | 'open' | 'dialog'> {
+export interface WaterPageOptions
+  extends Pick<FinderResultsOptions, 'doc' | 'message' | 'open' | 'dialog' | 'projects'> {
   imageHost?: string;
 }
 
@@ -127,10 +127,6 @@ export interface WaterPage {
   clearFilter(): void;
   filterValves(): void;
   loadResults(): void;
-  loadWaterXml(xml: string): void;
-  /** The store finished reading without delivering the file: there is no document to save into. */
-  projectFileUnread(): void;
-  projects(): ProjectsState;
   saveDialog: SaveDialog;
   /** The results of the last Submit. */
   results: FinderResults<WaterResult>['results'];
@@ -142,11 +138,10 @@ function required<T extends HTMLElement>(doc: Document, id: string): T {
   return element as T;
 }
 
-export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = {}): WaterPage {
+export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): WaterPage {
   const doc = options.doc ?? document;
   const imageHost = options.imageHost ?? IMAGE_HOST;
   const filters = finder.filters;
-  let $waterXml: ProjectsState = WAITING;
 
   function buildList(described: FilterListDescription): void {
     const list = required(doc, described.list);
@@ -233,13 +228,9 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     {
       doc,
       message: options.message,
-      update: options.update,
       open: options.open,
       dialog: options.dialog,
-      projects: () => $waterXml,
-      setProjects: (state) => {
-        $waterXml = state;
-      },
+      projects: options.projects,
     },
   );
 
@@ -258,13 +249,6 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions = 
     clearFilter,
     filterValves,
     loadResults: shared.loadResults,
-    loadWaterXml(xml) {
-      $waterXml = readProjects(xml);
-    },
-    projectFileUnread() {
-      if ($waterXml.status === 'waiting') $waterXml = { status: 'unreadable' };
-    },
-    projects: () => $waterXml,
     saveDialog: shared.saveDialog,
     results: shared.results,
   };

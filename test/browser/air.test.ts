@@ -360,13 +360,14 @@ test.describe('saving Air results', () => {
     await writeUnreadableFile(page, AIR_FILE);
     await page.goto('air.html');
     await shellReady(page);
-    await expect.poll(() => dialogs.messages.length).toBe(1);
     await searchOne(page, ROWS[0]);
     await cards(page).first().locator('.geomsize').check();
     await page.getByRole('button', { name: 'Save', exact: true }).first().click();
     await expect
       .poll(() => dialogs.messages.at(-1))
       .toBe('The project file could not be read, so nothing can be saved to it.');
+    // A record that holds no text is a damaged file: no file error is shown for it.
+    expect(dialogs.messages).toEqual(['The project file could not be read, so nothing can be saved to it.']);
     expect(await readProjectFile(page, AIR_FILE)).toBe(5);
   });
 });

@@ -108,27 +108,31 @@ test.describe('a write the full store drops', () => {
       page,
       dialogs,
     }) => {
+      // A file that takes most of the room: writing it once more does not fit.
+      const bulk = `<project name="${bulkyName(150_000)}"></project>`;
+      const file = `<projects><project name="Roof"></project>${bulk}</projects>`;
       await page.goto('blank.html');
       // Set before the origin stores anything, so the browser checks every commit against it.
       await limitQuota(page, 250_000);
-      await openWithFiles(page, finder.screen, finder.files(ROOF));
+      await openWithFiles(page, finder.screen, finder.files(file));
       await shellReady(page);
       await finder.results(page);
 
-      await saveNew(page, bulkyName(300_000));
+      await saveNew(page, 'Lost');
       await expect.poll(() => dialogs.messages).toEqual(['QUOTA_EXCEEDED_ERR']);
-      expect(await readProjectFile(page, finder.file)).toBe(ROOF);
+      expect(await readProjectFile(page, finder.file)).toBe(file);
       await expect(page.locator('#result-container .geomsize').first()).toBeChecked();
 
       await limitQuota(page, null);
       await saveNew(page, 'Plant');
       await expect.poll(() => dialogs.messages).toEqual(['QUOTA_EXCEEDED_ERR', 'Project was successfully saved.']);
-      // The page's document never took the dropped project: the retry writes Roof and Plant only.
-      await expect
-        .poll(() => readProjectFile(page, finder.file))
-        .toMatch(
-          /^<projects><project name="Roof"><\/project><project name="Plant"><item>.*<\/item><\/project><\/projects>$/,
-        );
+      // The page's document never took the dropped project: the retry writes Roof, the bulk and Plant only.
+      const written = await readProjectFile(page, finder.file);
+      expect(written?.startsWith(`<projects><project name="Roof"></project>${bulk}<project name="Plant"><item>`)).toBe(
+        true,
+      );
+      expect(written).toMatch(/<\/item><\/project><\/projects>$/);
+      expect(written?.match(/<project /g)).toHaveLength(3);
     });
   }
 

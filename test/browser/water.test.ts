@@ -415,7 +415,6 @@ test.describe('saving Water results', () => {
     await writeUnreadableFile(page, WATER_FILE);
     await page.goto('water.html');
     await shellReady(page);
-    await expect.poll(() => dialogs.messages.length).toBe(1);
     await select(page, mixed?.company ?? '', mixed?.series ?? '', mixed?.bodyModel ?? '');
     await submit(page);
     await cardLocator(page).first().locator('.geomsize').check();
@@ -423,6 +422,8 @@ test.describe('saving Water results', () => {
     await expect
       .poll(() => dialogs.messages.at(-1))
       .toBe('The project file could not be read, so nothing can be saved to it.');
+    // A record that holds no text is a damaged file: no file error is shown for it.
+    expect(dialogs.messages).toEqual(['The project file could not be read, so nothing can be saved to it.']);
     await expect(page.locator('#projModal')).toBeHidden();
     expect(await readProjectFile(page, WATER_FILE)).toBe(5);
   });

@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+import { readRecords } from '../catalog';
+import { cards as airCards, submit as airSubmit } from './air-page';
+import {
+  AIR_FILE,
+  expect,
+  openWithFiles,
+  readProjectFile,
+  relayMessageTo,
+  shellReady,
+  test,
+  uniqueMark,
+  WATER_FILE,
+  writeProjectFile,
+  writeUnreadableFile,
+} from './app';
+import { choose, marked, cards as waterCards, submit as waterSubmit } from './water-page';
+
+const SWITCH = readRecords('switches.tsv')[0];
+const VALVE = readRecords('valves.tsv')[0];
+const DELETED = 'Project was successfully deleted.';
+const SAVED = 'Project was successfully saved.';
+const CONFIRM = 'Are you sure you want to delete project file?';
+
+type Tree = [name: string, attributes: string[][], children: (Tree | string)[]];
+
+/**
+ * Each project of a file as the browser's XML parser reads it, but those of the given name: its
+ * element names, attributes and texts, all the way down. Null when the text does not parse.
+ */
+function otherProjects(page: Page, text: string | null, name: string): Promise<Tree[] | null> {
+  return page.evaluate(
+    ([text, name]) => {
+      const doc = new DOMParser().parseFromString(text ?? '', 'application/xml');
+      if (doc.getElementsByTagName('parsererror').length > 0 || doc.documentElement.nodeName !== 'projects')
+        return null;
+      const tree = (node: Element): Tree => [
+        node.nodeName,
+        Array.from(node.attributes, (a) => [a.name, a.value]).sort(),
+        Array.from(node.childNodes, (child) =>
+          child.nodeType === 1 ? tree(child as Element) : `${child.nodeType}:${child.nodeValue}`,
+        ),
+      ];
+      return Array.from(doc.documentElement.children)
+        .filter((child) => child.nodeName === 'project' && child.getAttribute('name') !== name)
+        .map(tree);
+    },
+    [text, name] as const,
+  );
+}
+
+const KEEP = '<project name="Keep"><item><model>K</model><listprice>1 USD</listprice></item></project>';
+
+/** Valid files that are not in the store's own form; each holds a project "Del" and others to keep. */
+const FILES: [string, string][] = [
+  [
+    'namespace declarations on the root',
+    '<projects xmlns:a="urn:a"><project name="Del"></project><project name="Keep"><item><model>K</model><a:note>n</a:note></item></project></projects>',
+  ],
+  [
+    'a prefixed attribute',
+    `<projects xmlns:a="urn:a"><project name="Del"></project><project a:id="9" name="Keep"></project>${KEEP}</projects>`,
+  ],
+  [
+    'a prefixed element',
+    `<projects xmlns:a="urn:a"><project name="Del"></project><a:extra>x</a:extra>${KEEP}</projects>`,
+  ],
+  [
+    'XML 1.1 with the references it allows',
+    '<?xml version="1.1"?><projects><project name="Del"></project><project name="Keep&#1;"><item><model>K&#1;&#x7f;&#x85;</model></item></project></projects>',
+  ],
+  [
+    'comments and processing instructions around and inside',
+    `<?xml version="1.0"?><!-- made elsewhere --><?app v2?><projects><!-- in --><project name="Del"><?pi x?></project>${KEEP}<?end?></projects><!-- after -->`,
+  ],
+  [
+    'an internal DOCTYPE subset',
+    `<!DOCTYPE projects [<!ENTITY co "Plant &amp; Co"><!-- ] > --><!ATTLIST project note CDATA "]>">]><projects><project name="Del"></project><project name="&co;"><item><model>&co;</model></item></project>${KEEP}</projects>`,
+  ],
+];
+
+/** Shows the Air results of one switch row and ticks the first card. */
+async function airResult(page: Page): Promise<void> {
+  await page.locator('#accordion .accordion-button', { hasText: 'Model' }).first().click();
+  await page.locator('#lstModel').getByRole('button', { name: SWITCH.competitorModel, exact: true }).click();
+  await airSubmit(page);
+  await airCards(page).first().locator('.geomsize').check();
+}
+
+async function waterResult(page: Page): Promise<void> {
+  await choose(page, 'lstCompany', VALVE.company);
+  if ((await marked(page, 'lstValveSeries'))[0] !== VALVE.series) await choose(page, 'lstValveSeries', VALVE.series);
+  if ((await marked(page, 'lstBodyModel'))[0] !== VALVE.bodyModel) await choose(page, 'lstBodyModel', VALVE.bodyModel);
+  await waterSubmit(page);
+  await waterCards(page).first().locator('.geomsize').check();
+}
+
+async function saveNew(page: Page, name: string): Promise<void> {
+  await page.locator('#btnSave').click();
+  await expect(page.locator('#txtProjName')).toBeFocused();
+  await page.locator('#txtProjName').fill(name);
+  await page.locator('#modalSave').click();
+}
+
+test.describe('a valid file that other tools wrote keeps all that a change does not touch', () => {
+  for (const [kind, file] of FILES) {
+    test(`${kind}: a deletion on either tab and a save from either finder`, async ({ page, dialogs }) => {
+      const before = await otherProjects(page, file, 'Del');
+      await openWithFiles(page, 'projfiles.html', { air: file, water: file });
+      await shellReady(page);
+      for (const tab of ['air', 'water'] as const) {
+        if (tab === 'water') await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+        await page.locator(`#${tab}projects .project-panel`, { hasText: 'Del' }).locator('.btnDelete').click();
+        await expect.poll(() => dialogs.messages.at(-1)).toBe(DELETED);
+        await expect(page.locator(`#${tab}projects .project-title`)).not.toContainText(['Del']);
+      }
+      for (const name of [AIR_FILE, WATER_FILE]) {
+        expect(await otherProjects(page, await readProjectFile(page, name), 'Del')).toEqual(before);
+      }
+
+      for (const [screen, name, result] of [
+        ['air.html', AIR_FILE, airResult],
+        ['water.html', WATER_FILE, waterResult],
+      ] as const) {
+        await writeProjectFile(page, name, file);
+        await page.goto(screen);
+        await shellReady(page);
+        await result(page);
+        await saveNew(page, 'New');
+        await expect.poll(() => dialogs.messages.at(-1)).toBe(SAVED);
+        const saved = await readProjectFile(page, name);
+        expect(await otherProjects(page, saved, 'New')).toEqual(await otherProjects(page, file, 'New'));
+        // Whatever stood before the root's first attribute stands there still.
+        expect(saved?.startsWith(file.slice(0, file.indexOf('<projects') + '<projects'.length))).toBe(true);
+      }
+      expect(dialogs.messages.filter((m) => ![CONFIRM, DELETED, SAVED].includes(m))).toEqual([]);
+    });
+  }
+});
+
+test.describe('project files of any size and names of any length', () => {
+  test('a 10-million-character name in a 30 MB file shows, and a deletion beside it writes the rest', async ({
+    page,
+    dialogs,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('blank.html');
+    // Built in the page: the file is too large to be handed over as one argument quickly.
+    await page.evaluate(async () => {
+      const item = `<item><model>${'m'.repeat(1000)}</model><listprice>1 USD</listprice></item>`;
+      const text = `<projects><project name="${'n'.repeat(10_000_000)}">${item}</project><project name="Bulk">${item.repeat(20_000)}</project><project name="Gone"></project></projects>`;
+      await new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc', 1);
+        open.onupgradeneeded = () => {
+          open.result.createObjectStore('FileStorage', { keyPath: 'path' }).createIndex('by_folder', 'folder');
+        };
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['FileStorage'], 'readwrite');
+          const now = Date.now();
+          tx.objectStore('FileStorage').put({
+            path: '/DATA/air-projects.xml',
+            folder: '/DATA',
+            type: 'file',
+            size: text.length,
+            ctime: now,
+            mtime: now,
+            content: text,
+          });
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      });
+    });
+    await page.goto('projfiles.html');
+    await shellReady(page);
+    const titles = page.locator('#airprojects .project-name');
+    await expect(titles).toHaveCount(3);
+    expect(await titles.first().evaluate((title) => title.textContent?.length)).toBe(10_000_000);
+    await page.locator('#airprojects .project-panel', { hasText: 'Gone' }).locator('.btnDelete').click();
+    await expect.poll(() => dialogs.messages.at(-1), { timeout: 30_000 }).toBe(DELETED);
+    await expect(titles).toHaveCount(2);
+    const written = await page.evaluate(async () => {
+      const open = indexedDB.open('Disc', 1);
+      await new Promise((resolve) => {
+        open.onsuccess = resolve;
+      });
+      const request = open.result.transaction(['FileStorage']).objectStore('FileStorage').get('/DATA/air-projects.xml');
+      await new Promise((resolve) => {
+        request.onsuccess = resolve;
+      });
+      const text: string = request.result.content;
+      return [text.length, text.includes('name="Gone"'), text.endsWith('</project></projects>')];
+    });
+    expect(written).toEqual([expect.any(Number), false, true]);
+    expect(written[0]).toBeGreaterThan(30_000_000);
+  });
+
+  test('a record that holds no text shows as a file that could not be read, with no file error', async ({
+    page,
+    dialogs,
+  }) => {
+    await page.goto('blank.html');
+    await writeUnreadableFile(page, AIR_FILE);
+    await page.goto('projfiles.html');
+    await shellReady(page);
+    await expect(page.locator('#airtab .file-unreadable')).toBeVisible();
+    await expect(page.locator('#airtab .no-result')).toBeHidden();
+    expect(dialogs.messages).toEqual([]);
+  });
+
+  test('a typed name of 200 characters saves and shows whole everywhere; a longer one is refused first', async ({
+    page,
+    dialogs,
+  }) => {
+    const name = `${uniqueMark()} ${'x'.repeat(200)}`.slice(0, 200);
+    await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
+    await shellReady(page);
+    await airResult(page);
+    await saveNew(page, `${name}y`);
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('A project name can be at most 200 characters long.');
+    await expect(page.locator('#projModal')).toBeVisible();
+    expect(await readProjectFile(page, AIR_FILE)).toBe('<projects></projects>');
+    await page.locator('#txtProjName').fill(name);
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages.at(-1)).toBe(SAVED);
+
+    await page.goto('projfiles.html');
+    await shellReady(page);
+    await expect(page.locator('#airprojects .project-name')).toHaveText([name]);
+    const address = `${uniqueMark()}@example.com`;
+    await page.locator('#airprojects .btnEmail').click();
+    await page.locator('#emailAddress').fill(address);
+    await page.locator('#btnSendEmail').click();
+    const message = await relayMessageTo(address);
+    expect(message.fields.find(([field]) => field === 'body')?.[1]).toContain(name);
+  });
+});
