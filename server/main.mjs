@@ -1,7 +1,7 @@
 // Serves the built app and stands in for the e-mail relay.
 //   PORT (default 8080), OUTBOX (default outbox/ in the project), RELAY_FAIL=1 answers 500,
 //   DIST (default dist/ in the project). Listens on 127.0.0.1 only.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +11,17 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(process.env.DIST || join(root, 'dist'));
 const port = Number(process.env.PORT || 8080);
 const relayFails = process.env.RELAY_FAIL === '1';
-const keep = createOutbox(resolve(process.env.OUTBOX || join(root, 'outbox')));
+const outbox = resolve(process.env.OUTBOX || join(root, 'outbox'));
+const keep = createOutbox(outbox);
+// A folder that cannot be made is said at once; the app is served all the same, and each relay
+// message is answered 500 with the reason until the folder can be made.
+try {
+  mkdirSync(outbox, { recursive: true });
+} catch (error) {
+  console.error(
+    `The outbox folder ${outbox} cannot be created (${error.code ?? error.message}): relay messages are answered 500.`,
+  );
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -36,10 +46,10 @@ function answer(res, status, text, headers = {}) {
   res.end(text);
 }
 
-/** Ends a request that went wrong on this side; the server itself carries on. */
-function fail(res, error, headers = {}) {
+/** Ends a request that went wrong on this side with a one-line reason; the server itself carries on. */
+function fail(res, error, headers = {}, reason = 'server error') {
   console.error(`Request failed: ${error instanceof Error ? error.message : error}`);
-  if (!res.headersSent) answer(res, 500, 'server error', headers);
+  if (!res.headersSent) answer(res, 500, reason, headers);
   else res.destroy();
 }
 
@@ -81,7 +91,7 @@ function relay(req, res) {
     try {
       keep(raw, fields);
     } catch (error) {
-      return fail(res, error, CORS);
+      return fail(res, error, CORS, 'the message could not be kept in the outbox');
     }
     answer(res, 200, 'sent', CORS);
   });

@@ -14,15 +14,19 @@ export function parseRelayBody(raw) {
 }
 
 /**
- * Keeps each message in its own file of the outbox; the names sort in arrival order. Throws when the
- * message could not be kept whole, leaving nothing of it behind.
+ * Keeps each message in its own file of the outbox, made when the first message comes (and again
+ * should it go); the names sort in arrival order. Throws when the message could not be kept
+ * whole, leaving nothing of it behind.
  */
 export function createOutbox(dir) {
-  mkdirSync(dir, { recursive: true });
   let count = 0;
   return (raw, fields) => {
     count += 1;
-    mkdirSync(dir, { recursive: true });
+    try {
+      mkdirSync(dir, { recursive: true });
+    } catch (error) {
+      throw new Error(`the outbox folder ${dir} cannot be created (${error.code ?? error.message})`);
+    }
     const receivedAt = new Date().toISOString();
     const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
     // Written beside the outbox and moved in whole, so a reader of the outbox never meets half a message.

@@ -189,6 +189,18 @@ describe('a relay message that cannot be written', () => {
     expect(running.errors()).toContain('Request failed');
   });
 
+  it('where the outbox folder cannot be created at the start, serves the app, answers 500 with the reason and says which folder', async () => {
+    const blocker = join(mkdtempSync(join(tmpdir(), 'server-')), 'a-file');
+    writeFileSync(blocker, '');
+    const running = await startServer({ OUTBOX: join(blocker, 'outbox') });
+    started.push(running);
+    await expectUp(running);
+    const answer = await post(running.base, FIELDS);
+    expect([answer.status, await answer.text()]).toEqual([500, 'the message could not be kept in the outbox']);
+    await expectUp(running);
+    expect(running.errors()).toContain(`The outbox folder ${join(blocker, 'outbox')} cannot be created`);
+  });
+
   it('on a full disk, is answered 500 and leaves nothing behind; the server stays up', async () => {
     const running = await startServer({}, true);
     started.push(running);
