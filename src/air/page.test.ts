@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
+import { fakeDialogs, settle } from '../../test/fakes';
 import { filterPanels } from '../shell/page-markup';
 import { type ProjectsState, readProjects, serializeProjects } from '../shell/project-document';
 import { type AirPage, createAirPage } from './page';
@@ -129,7 +130,7 @@ beforeEach(() => {
         ? { status: 'written', text: `<projects>${changed.content}</projects>` }
         : { status: 'failed' };
     },
-    dialog: () => ({ show() {}, hide() {}, onShown() {} }),
+    dialog: fakeDialogs().dialog,
   });
 });
 
@@ -288,7 +289,6 @@ describe('saving air items', () => {
     `<listprice>160 USD</listprice><imagepath>${HOST}tessaron_img/air/d.png</imagepath>` +
     '<techdocument>https://docs.example.com/d.pdf</techdocument></item>';
   const OLD = '<project name="A &amp; B"><item><model>OLD</model></item></project>';
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function saveTicked(indexes: number[], how: { name?: string; existing?: boolean }) {
     tap('lstRuntime', '<75');

@@ -1,4 +1,5 @@
-import { closePanels } from '../ui/accordion';
+import { filterAccordion } from '../ui/accordion';
+import { byId } from '../ui/dom';
 
 /**
  * The filter lists of a finder page, described by a table (one row a list, in build order) and
@@ -45,21 +46,15 @@ export interface FilterLists<D extends FilterListDescription> {
   clearFilter(): void;
 }
 
-function required(doc: Document, id: string): HTMLElement {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the finder page lacks #${id}`);
-  return element;
-}
-
 export function createFilterLists<D extends FilterListDescription>(
   doc: Document,
   table: readonly D[],
   state: FilterListState<D>,
 ): FilterLists<D> {
-  const accordion = required(doc, 'accordion');
+  const accordion = filterAccordion(byId(doc, 'accordion'));
   const lists = table.map((description) => ({
     description,
-    element: required(doc, description.list),
+    element: byId(doc, description.list),
     shown: [] as readonly string[],
   }));
   type List = (typeof lists)[number];
@@ -113,7 +108,7 @@ export function createFilterLists<D extends FilterListDescription>(
     builders,
     loadFilters,
     clearFilter() {
-      closePanels(accordion);
+      accordion.closePanels();
       state.reset();
       loadFilters();
     },

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DialogControl } from '../ui/modal';
+import { fakeDialogs } from '../../test/fakes';
 import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
 import { tickedRecords } from './result-set';
 
@@ -61,16 +61,12 @@ beforeEach(() => {
   refusal = null;
   cleared = 0;
   messages = [];
-  shown = [];
   later = [];
-  const dialog = (element: HTMLElement): DialogControl => ({
-    show: () => shown.push(element.id),
-    hide: () => undefined,
-    onShown: () => undefined,
-  });
+  const dialogs = fakeDialogs();
+  shown = dialogs.shows;
   page = setupFinderResults(finder, {
     message: (text) => messages.push(text),
-    dialog,
+    dialog: dialogs.dialog,
     projects: () => ({ status: 'waiting' }),
     setProjects: () => undefined,
     firstCards: 3,

@@ -2,8 +2,9 @@ import { showMessage } from '../platform/dialogs';
 import type { ItemFields, ProjectsState } from '../shell/project-document';
 import { type Fill, type FillOptions, fillInSteps } from '../ui/card-fill';
 import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
+import { afterFrame, byId, copyTemplate } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
-import { createStripes, newCard } from './result-cards';
+import { createStripes } from './result-cards';
 import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll, tickedRecords } from './result-set';
 import { type SaveDialog, type SaveDialogOptions, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
@@ -66,23 +67,11 @@ export interface FinderResults<R> {
   saveDialog: SaveDialog;
 }
 
-function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the finder page lacks #${id}`);
-  return element as T;
-}
-
 /** A card is about this tall (its picture and padding), so this many fill the window. */
 const CARD_HEIGHT = 170;
 
 function screenful(): number {
   return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT);
-}
-
-/** Runs after the next frame has been drawn. */
-function afterFrame(action: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
-  else setTimeout(action, 0);
 }
 
 export function setupFinderResults<R, L extends string>(
@@ -129,7 +118,7 @@ export function setupFinderResults<R, L extends string>(
       container,
       records.length,
       (i) => {
-        const card = newCard(template);
+        const card = copyTemplate(template);
         finder.fillCard(card, records[i]);
         card.classList.add(stripe[i]);
         if (i < first) card.classList.add('in-first-view');
