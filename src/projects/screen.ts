@@ -168,10 +168,10 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     // A failed write has been reported by the store; the tab still shows the file as it is.
   }
 
+  /** Readies the e-mail dialog for the panel whose e-mail button was tapped; the tap then opens it. */
   function setResult(button: HTMLElement): void {
     email.address.value = '';
     $emailResult = tabOf(button).panelOf(button) ?? null;
-    email.control.show(button);
   }
 
   async function sendEmail(): Promise<void> {
@@ -210,8 +210,10 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     if (!target) return;
     if (target.matches('.project-title')) togglePanel(target);
     else if (target.matches('.btnDelete')) void deleteProject(target);
-    else if (target.matches('.btnEmail')) setResult(target);
-    else showDetails(target);
+    else if (target.matches('.btnEmail')) {
+      setResult(target);
+      email.control.show(target);
+    } else showDetails(target);
   });
   // A tab is shown by a tap or from the keyboard (arrow keys); either way it sets the mode.
   content.addEventListener('show.bs.tab', (event) => {
