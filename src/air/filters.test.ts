@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, listValues, noFilters } from './filters';
-import { Switch } from './switch';
+import { type Switch, switchFrom } from './switch';
 
 const list = (filter: keyof AirFilters) => {
   const found = AIR_LISTS.find((l) => l.filter === filter);
@@ -9,7 +9,19 @@ const list = (filter: keyof AirFilters) => {
 };
 
 function row(values: Partial<Switch> = {}): Switch {
-  const r = new Switch('Maker', 'OS-1', 'X1', '10', '90', '24 VAC', 'On/Off', '', '100', 'tessaron_img/air/a.png', '');
+  const r = switchFrom({
+    manufacturer: 'Maker',
+    ostrelModel: 'OS-1',
+    competitorModel: 'X1',
+    torque: '10',
+    runtime: '90',
+    powerSupply: '24 VAC',
+    controlSignal: 'On/Off',
+    auxiliary: '',
+    price: '100',
+    imagePath: 'tessaron_img/air/a.png',
+    docPath: '',
+  });
   return Object.assign(r, values);
 }
 

@@ -1,3 +1,4 @@
+import type { FilterListDescription } from '../finder/filter-list';
 import { decimalNumber, distinctValues, sortByNumber, sortByText } from '../finder/order';
 import type { Switch } from './switch';
 
@@ -16,26 +17,23 @@ export type FilterName = keyof AirFilters;
 export type SwitchField = 'manufacturer' | 'competitorModel' | 'torque' | 'runtime' | 'powerSupply' | 'controlSignal';
 
 /** One filter list of the Air page: what it reads, how it orders, where it is drawn. */
-export interface AirList {
+export interface AirList extends FilterListDescription {
   filter: FilterName;
   field: SwitchField;
-  heading: string;
-  list: string;
-  entryClass: string;
-  counter: string;
   order: 'text' | 'numeric';
   /** Torque and runtime leave the empty value out; the others list it like any value. */
   omitEmpty: boolean;
-  /** The inert entry of an empty list; the Manufacturer list stays empty. */
-  emptyText?: string;
 }
 
-/** The six lists in screen order, which is also the order in which they are built and applied. */
+/**
+ * The six lists in screen order, which is also the order in which they are built and applied;
+ * the Manufacturer list alone has no inert entry and stays empty.
+ */
 export const AIR_LISTS: readonly AirList[] = [
   {
+    load: 'loadManufacturer',
     filter: 'Manufacturer',
     field: 'manufacturer',
-    heading: 'Manufacturer',
     list: 'lstManufacturer',
     entryClass: 'manufacturer-item',
     counter: 'manuCount',
@@ -43,9 +41,9 @@ export const AIR_LISTS: readonly AirList[] = [
     omitEmpty: false,
   },
   {
+    load: 'loadModel',
     filter: 'Model',
     field: 'competitorModel',
-    heading: 'Model',
     list: 'lstModel',
     entryClass: 'model-item',
     counter: 'modelCount',
@@ -54,9 +52,9 @@ export const AIR_LISTS: readonly AirList[] = [
     emptyText: 'No model found.',
   },
   {
+    load: 'loadTorque',
     filter: 'Torque',
     field: 'torque',
-    heading: 'Torque',
     list: 'lstTorque',
     entryClass: 'torque-item',
     counter: 'torqueCount',
@@ -65,9 +63,9 @@ export const AIR_LISTS: readonly AirList[] = [
     emptyText: 'No torque found.',
   },
   {
+    load: 'loadRuntime',
     filter: 'Runtime',
     field: 'runtime',
-    heading: 'Runtime',
     list: 'lstRuntime',
     entryClass: 'runtime-item',
     counter: 'runtimeCount',
@@ -76,9 +74,9 @@ export const AIR_LISTS: readonly AirList[] = [
     emptyText: 'No runtime found.',
   },
   {
+    load: 'loadPowerSupply',
     filter: 'PowerSupply',
     field: 'powerSupply',
-    heading: 'Power Supply',
     list: 'lstPowerSupply',
     entryClass: 'powersupply-item',
     counter: 'supplyCount',
@@ -87,9 +85,9 @@ export const AIR_LISTS: readonly AirList[] = [
     emptyText: 'No power supply found.',
   },
   {
+    load: 'loadControlSignal',
     filter: 'ControlSignal',
     field: 'controlSignal',
-    heading: 'Control Signal',
     list: 'lstControlSignal',
     entryClass: 'controlsignal-item',
     counter: 'signalCount',

@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { cardLines } from './card';
 import { airItem } from './item';
-import { Switch } from './switch';
+import { switchFrom } from './switch';
 
 const HOST = 'https://images.example.com/';
 
 describe('the result card and the air project item', () => {
-  const row = new Switch(
-    'Johnson Controls',
-    'OS-24 US',
-    'M9203-x',
-    '35',
-    '<75',
-    '24 VAC',
-    'Adj Zero & Span',
-    '2',
-    '411',
-    'tessaron_img/air/OS/os-24.png',
-    'https://docs.example.com/os-24.pdf#page=2',
-  );
+  const row = switchFrom({
+    manufacturer: 'Johnson Controls',
+    ostrelModel: 'OS-24 US',
+    competitorModel: 'M9203-x',
+    torque: '35',
+    runtime: '<75',
+    powerSupply: '24 VAC',
+    controlSignal: 'Adj Zero & Span',
+    auxiliary: '2',
+    price: '411',
+    imagePath: 'tessaron_img/air/OS/os-24.png',
+    docPath: 'https://docs.example.com/os-24.pdf#page=2',
+  });
 
   it('labels each line and never shows the installed model', () => {
     const lines = cardLines(row, HOST);
@@ -53,12 +53,7 @@ describe('the result card and the air project item', () => {
   });
 
   it('leaves empty values empty and " USD" alone for an empty price', () => {
-    const bare = Object.assign(new Switch(...(Object.values(row) as ConstructorParameters<typeof Switch>)), {
-      price: '',
-      torque: '',
-      runtime: '',
-      auxiliary: '',
-    });
+    const bare = switchFrom({ ...row, price: '', torque: '', runtime: '', auxiliary: '' });
     const lines = cardLines(bare, HOST);
     expect([lines.price, lines.auxSwitch, lines.torque]).toEqual(['Price: $ USD', 'Auxiliary Switch: ', 'Torque: ']);
     const item = Object.fromEntries(airItem(bare, HOST));

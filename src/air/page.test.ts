@@ -2,11 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
+import { fakeDialogs, settle } from '../../test/fakes';
 import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
 import { filterPanels } from '../shell/page-markup';
 import { serializeProjects } from '../shell/project-document';
 import { type AirPage, createAirPage } from './page';
-import { Switch } from './switch';
+import { switchFrom } from './switch';
 
 const markup = filterPanels(screen, panel);
 
@@ -14,71 +15,71 @@ const HOST = 'https://images.example.com/';
 
 /** A small catalog with the awkward values of the real one: "&", "<", empty torque, price and auxiliary. */
 const ROWS = [
-  new Switch(
-    'Honeywell',
-    'OS-10 US',
-    'ML4115A,B',
-    '35',
-    '<75',
-    '24 VAC',
-    'Adj Zero & Span',
-    '',
-    '',
-    'tessaron_img/air/OS/a.png',
-    'https://docs.example.com/a b.pdf',
-  ),
-  new Switch(
-    'Siemens',
-    'OS-20',
-    'GMA121',
-    '100',
-    '90',
-    '120 VAC',
-    'On/Off',
-    '2',
-    '411',
-    'tessaron_img/air/b.png',
-    'https://docs.example.com/b.pdf',
-  ),
-  new Switch(
-    'Honeywell',
-    'OS-10 US',
-    'M9203',
-    '6',
-    '90',
-    '24 VAC',
-    'Floating',
-    '1',
-    '',
-    'tessaron_img/air/OS/a.png',
-    'https://docs.example.com/a.pdf',
-  ),
-  new Switch(
-    'Gruner',
-    'OS-30',
-    'G 227',
-    '',
-    '',
-    '24 VAC',
-    'On/Off',
-    '',
-    '520',
-    'tessaron_img/air/c.png',
-    'https://docs.example.com/c.pdf',
-  ),
-  new Switch(
-    'Honeywell',
-    'OS-40',
-    'ML7',
-    '10',
-    '<75',
-    '24 VAC',
-    'On/Off',
-    'Yes',
-    '160',
-    'tessaron_img/air/d.png',
-    'https://docs.example.com/d.pdf',
-  ),
+  switchFrom({
+    manufacturer: 'Honeywell',
+    ostrelModel: 'OS-10 US',
+    competitorModel: 'ML4115A,B',
+    torque: '35',
+    runtime: '<75',
+    powerSupply: '24 VAC',
+    controlSignal: 'Adj Zero & Span',
+    auxiliary: '',
+    price: '',
+    imagePath: 'tessaron_img/air/OS/a.png',
+    docPath: 'https://docs.example.com/a b.pdf',
+  }),
+  switchFrom({
+    manufacturer: 'Siemens',
+    ostrelModel: 'OS-20',
+    competitorModel: 'GMA121',
+    torque: '100',
+    runtime: '90',
+    powerSupply: '120 VAC',
+    controlSignal: 'On/Off',
+    auxiliary: '2',
+    price: '411',
+    imagePath: 'tessaron_img/air/b.png',
+    docPath: 'https://docs.example.com/b.pdf',
+  }),
+  switchFrom({
+    manufacturer: 'Honeywell',
+    ostrelModel: 'OS-10 US',
+    competitorModel: 'M9203',
+    torque: '6',
+    runtime: '90',
+    powerSupply: '24 VAC',
+    controlSignal: 'Floating',
+    auxiliary: '1',
+    price: '',
+    imagePath: 'tessaron_img/air/OS/a.png',
+    docPath: 'https://docs.example.com/a.pdf',
+  }),
+  switchFrom({
+    manufacturer: 'Gruner',
+    ostrelModel: 'OS-30',
+    competitorModel: 'G 227',
+    torque: '',
+    runtime: '',
+    powerSupply: '24 VAC',
+    controlSignal: 'On/Off',
+    auxiliary: '',
+    price: '520',
+    imagePath: 'tessaron_img/air/c.png',
+    docPath: 'https://docs.example.com/c.pdf',
+  }),
+  switchFrom({
+    manufacturer: 'Honeywell',
+    ostrelModel: 'OS-40',
+    competitorModel: 'ML7',
+    torque: '10',
+    runtime: '<75',
+    powerSupply: '24 VAC',
+    controlSignal: 'On/Off',
+    auxiliary: 'Yes',
+    price: '160',
+    imagePath: 'tessaron_img/air/d.png',
+    docPath: 'https://docs.example.com/d.pdf',
+  }),
 ];
 
 let page: AirPage;
@@ -116,7 +117,7 @@ beforeEach(() => {
     projects,
     message: (text) => messages.push(text),
     open: (url) => opened.push(url),
-    dialog: () => ({ show() {}, hide() {}, onShown() {} }),
+    dialog: fakeDialogs().dialog,
   });
 });
 
@@ -275,7 +276,6 @@ describe('saving air items', () => {
     `<listprice>160 USD</listprice><imagepath>${HOST}tessaron_img/air/d.png</imagepath>` +
     '<techdocument>https://docs.example.com/d.pdf</techdocument></item>';
   const OLD = '<project name="A &amp; B"><item><model>OLD</model></item></project>';
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function saveTicked(indexes: number[], how: { name?: string; existing?: boolean }) {
     tap('lstRuntime', '<75');

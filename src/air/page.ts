@@ -1,12 +1,11 @@
-import { onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
+import { createFilterLists } from '../finder/filter-list';
 import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
 import { setLine } from '../finder/result-cards';
 import type { ResultSet } from '../finder/result-set';
-import { closePanels } from '../ui/accordion';
 import { showProductPicture } from '../ui/product-picture';
 import { writeNamed } from '../ui/whole-name';
 import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
-import { AIR_LISTS, type AirFilters, type AirList, anyFilterSet, filterRows, listValues, noFilters } from './filters';
+import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { airItem } from './item';
 import type { Switch } from './switch';
 
@@ -31,12 +30,6 @@ export interface AirPage {
   results(): ResultSet<Switch>;
 }
 
-function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the Air page lacks #${id}`);
-  return element as T;
-}
-
 /**
  * The Air finder on its page: six filter lists over the switch catalog, the results view with
  * its cards, the details dialog and the save dialog with the mode `air`.
@@ -45,41 +38,22 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
   const { switches, imageHost } = options;
   let filters = noFilters();
   let switches_result: readonly Switch[] = switches;
-  const accordion = byId(doc, 'accordion');
 
-  function loadList(list: AirList): void {
-    const element = byId(doc, list.list);
-    const values = listValues(switches_result, list);
-    renderFilterList(element, list.entryClass, values, filters[list.filter], list.emptyText);
-    showListItemCount(values.length, list.counter, doc);
-  }
-
-  const [MANUFACTURER, MODEL, TORQUE, RUNTIME, POWER_SUPPLY, CONTROL_SIGNAL] = AIR_LISTS;
-  const loadManufacturer = () => loadList(MANUFACTURER);
-  const loadModel = () => loadList(MODEL);
-  const loadTorque = () => loadList(TORQUE);
-  const loadRuntime = () => loadList(RUNTIME);
-  const loadPowerSupply = () => loadList(POWER_SUPPLY);
-  const loadControlSignal = () => loadList(CONTROL_SIGNAL);
-
-  function loadFilters(): void {
-    loadManufacturer();
-    loadModel();
-    loadTorque();
-    loadRuntime();
-    loadPowerSupply();
-    loadControlSignal();
-  }
+  const { loadFilters, clearFilter } = createFilterLists(doc, AIR_LISTS, {
+    values: (list) => listValues(switches_result, list),
+    chosen: (list) => filters[list.filter],
+    choose(list, value) {
+      filters = { ...filters, [list.filter]: value };
+    },
+    tapped: () => filterSwitches(),
+    reset() {
+      filters = noFilters();
+      switches_result = switches;
+    },
+  });
 
   function filterSwitches(): void {
     switches_result = filterRows(switches, filters);
-    loadFilters();
-  }
-
-  function clearFilter(): void {
-    closePanels(accordion);
-    filters = noFilters();
-    switches_result = switches;
     loadFilters();
   }
 
@@ -114,13 +88,6 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
       projects: options.projects,
     },
   );
-
-  for (const list of AIR_LISTS) {
-    onFilterTap(byId(doc, list.list), (value, wasSelected) => {
-      filters = { ...filters, [list.filter]: wasSelected ? '' : value };
-      filterSwitches();
-    });
-  }
 
   loadFilters();
 

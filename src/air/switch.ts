@@ -1,4 +1,4 @@
-import { readCatalog } from '../finder/tsv';
+import { type CatalogRow, readCatalog } from '../finder/tsv';
 
 /** One row of the switch catalog: an installed damper actuator and its Ostrel replacement. */
 export class Switch {
@@ -32,11 +32,26 @@ export const SWITCH_FIELDS = [
   'docPath',
 ] as const;
 
+/** A catalog row by field name, as the file's header names them. */
+export type SwitchRow = CatalogRow<(typeof SWITCH_FIELDS)[number]>;
+
+export function switchFrom(row: SwitchRow): Switch {
+  return new Switch(
+    row.manufacturer,
+    row.ostrelModel,
+    row.competitorModel,
+    row.torque,
+    row.runtime,
+    row.powerSupply,
+    row.controlSignal,
+    row.auxiliary,
+    row.price,
+    row.imagePath,
+    row.docPath,
+  );
+}
+
 /** The rows of the catalog file in file order. */
 export function parseSwitches(text: string): Switch[] {
-  return readCatalog(
-    text,
-    SWITCH_FIELDS,
-    (f) => new Switch(f[0], f[1], f[2], f[3], f[4], f[5], f[6], f[7], f[8], f[9], f[10]),
-  );
+  return readCatalog(text, SWITCH_FIELDS, switchFrom);
 }

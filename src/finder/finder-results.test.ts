@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeDialogs } from '../../test/fakes';
 import { fakeProjects } from '../../test/unit/fake-projects';
-import type { DialogControl } from '../ui/modal';
 import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
 import { tickedRecords } from './result-set';
 
@@ -62,16 +62,12 @@ beforeEach(() => {
   refusal = null;
   cleared = 0;
   messages = [];
-  shown = [];
   later = [];
-  const dialog = (element: HTMLElement): DialogControl => ({
-    show: () => shown.push(element.id),
-    hide: () => undefined,
-    onShown: () => undefined,
-  });
+  const dialogs = fakeDialogs();
+  shown = dialogs.shows;
   page = setupFinderResults(finder, {
     message: (text) => messages.push(text),
-    dialog,
+    dialog: dialogs.dialog,
     projects: fakeProjects('air'),
     firstCards: 3,
     later: (step) => later.push(step),

@@ -1,11 +1,13 @@
 import { showMessage } from '../platform/dialogs';
 import type { ItemFields } from '../shell/project-document';
 import type { Mode } from '../shell/store';
-import { type Fill, type FillOptions, fillInSteps } from '../ui/card-fill';
+import type { FillOptions } from '../ui/card-fill';
 import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
+import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
+import { createCardDrawer } from './card-drawer';
+import { createFinderViews } from './finder-views';
 import type { PageProjects } from './page-projects';
-import { createStripes, newCard } from './result-cards';
 import { createResultSet, distinctNamer, type ResultSet, setTicked, tickAll, tickedRecords } from './result-set';
 import { type SaveDialog, setupSaveDialog } from './save-dialog';
 import { setupSelectToggle } from './select-toggle';
@@ -67,90 +69,30 @@ export interface FinderResults<R> {
   saveDialog: SaveDialog;
 }
 
-function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the finder page lacks #${id}`);
-  return element as T;
-}
-
-/** A card is about this tall (its picture and padding), so this many fill the window. */
-const CARD_HEIGHT = 170;
-
-function screenful(): number {
-  return Math.ceil((globalThis.innerHeight || 800) / CARD_HEIGHT);
-}
-
-/** Runs after the next frame has been drawn. */
-function afterFrame(action: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
-  else setTimeout(action, 0);
-}
-
 export function setupFinderResults<R, L extends string>(
   finder: FinderDescription<R, L>,
   options: FinderResultsOptions,
 ): FinderResults<R> {
   const doc = options.doc ?? document;
   const message = options.message ?? showMessage;
-  const filterView = byId(doc, 'filter');
-  const resultsView = byId(doc, 'results');
-  const footer = byId(doc, 'footer');
+  const views = createFinderViews(doc, options.later);
   const filterTitle = byId(doc, 'filterTitle');
   const resultsTitle = byId(doc, 'resultsTitle');
   const count = byId(doc, 'resultCount');
   const container = byId(doc, 'result-container');
-  const template = byId<HTMLTemplateElement>(doc, 'resultTemplate');
-  const toggle = { selectAll: byId(doc, 'btnSelectAll'), unselectAll: byId(doc, 'btnUnselectAll') };
+  const cards = createCardDrawer(container, byId<HTMLTemplateElement>(doc, 'resultTemplate'), finder.fillCard, {
+    first: options.firstCards,
+    later: options.later,
+  });
   const details = createDetailsDialog(doc, finder.detailLines, { open: options.open, dialog: options.dialog });
-  const stripes = createStripes();
-
   let results: ResultSet<R> = createResultSet<R>([]);
-  let fill: Fill | null = null;
-  // Which result a drawn card, or its checkbox, stands for.
-  let indexOf = new WeakMap<Element, number>();
-
-  function stopFill(): void {
-    fill?.stop();
-    fill = null;
-  }
 
   function loadResults(): void {
-    stopFill();
+    cards.stop();
     const records = finder.search();
     results = createResultSet(records);
-    const set = results;
-    const nameOf = distinctNamer(records, finder.checkboxName, finder.distinguishingLines);
-    // Stripes are given to every result now, so they run on from one search to the next
-    // whether or not the fill is stopped before its end.
-    const stripe = records.map(() => stripes.next());
-    indexOf = new WeakMap();
     count.textContent = `${records.length} Results`;
-    const first = options.firstCards ?? screenful();
-    fill = fillInSteps(
-      container,
-      records.length,
-      (i) => {
-        const card = newCard(template);
-        finder.fillCard(card, records[i]);
-        card.classList.add(stripe[i]);
-        if (i < first) card.classList.add('in-first-view');
-        const box = card.querySelector<HTMLInputElement>('.geomsize');
-        if (box) {
-          box.setAttribute('aria-label', nameOf(i));
-          box.checked = set.ticked[i];
-          indexOf.set(box, i);
-        }
-        indexOf.set(card, i);
-        return card;
-      },
-      { first, later: options.later },
-    );
-  }
-
-  function showResultsView(shown: boolean): void {
-    filterView.hidden = shown;
-    resultsView.hidden = !shown;
-    footer.hidden = !shown;
+    cards.draw(results, distinctNamer(records, finder.checkboxName, finder.distinguishingLines));
   }
 
   function submit(): void {
@@ -159,61 +101,48 @@ export function setupFinderResults<R, L extends string>(
       message(refusal);
       return;
     }
-    showResultsView(true);
+    views.showResults(true);
     loadResults();
-    moveFocus(resultsTitle);
+    views.moveFocus(resultsTitle);
   }
 
   function newSearch(): void {
-    stopFill();
-    showResultsView(false);
+    cards.stop();
+    views.showResults(false);
     finder.clearFilter();
-    moveFocus(filterTitle);
+    views.moveFocus(filterTitle);
   }
 
-  // The focus follows the view once it is drawn: moving it at once would lay the page out twice.
-  let focusTurn = 0;
-  function moveFocus(heading: HTMLElement): void {
-    const turn = ++focusTurn;
-    const focus = () => {
-      if (turn === focusTurn && !heading.closest('[hidden]')) heading.focus();
-    };
-    if (options.later) options.later(focus, true);
-    else afterFrame(focus);
-  }
-
-  function recordOf(element: Element): R | undefined {
-    const card = element.closest('.container');
-    const index = card ? indexOf.get(card) : undefined;
-    return index === undefined ? undefined : results.records[index];
-  }
-
-  footer.hidden = true;
-  byId(doc, 'btnSubmitFilter').addEventListener('click', submit);
-  for (const clear of doc.querySelectorAll('.clear-filter'))
-    clear.addEventListener('click', () => finder.clearFilter());
-  for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
-  function tickEvery(ticked: boolean): void {
-    tickAll(results, ticked);
-    for (const box of container.querySelectorAll<HTMLInputElement>('.geomsize')) box.checked = ticked;
-  }
-  const untickAll = () => tickEvery(false);
-  setupSelectToggle(toggle, tickEvery);
-  container.addEventListener('change', (event) => {
-    const box = event.target as Element;
-    const index = indexOf.get(box);
-    if (index !== undefined) setTicked(results, index, (box as HTMLInputElement).checked);
-  });
-  container.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest('.btn-details');
-    const record = button ? recordOf(button) : undefined;
-    if (record === undefined) return;
-    const lines = finder.lines(record);
+  function showDetails(button: Element): void {
+    const card = button.closest('.container');
+    const index = card ? cards.indexOf(card) : undefined;
+    if (index === undefined) return;
+    const lines = finder.lines(results.records[index]);
     details.show(
       lines[finder.titleLine],
       finder.detailLines.map((line) => lines[line]),
       lines.docPath,
     );
+  }
+
+  function tickEvery(ticked: boolean): void {
+    tickAll(results, ticked);
+    cards.showTicks(ticked);
+  }
+
+  byId(doc, 'btnSubmitFilter').addEventListener('click', submit);
+  for (const clear of doc.querySelectorAll('.clear-filter'))
+    clear.addEventListener('click', () => finder.clearFilter());
+  for (const back of doc.querySelectorAll('.backBtn')) back.addEventListener('click', newSearch);
+  setupSelectToggle({ selectAll: byId(doc, 'btnSelectAll'), unselectAll: byId(doc, 'btnUnselectAll') }, tickEvery);
+  container.addEventListener('change', (event) => {
+    const box = event.target as Element;
+    const index = cards.indexOf(box);
+    if (index !== undefined) setTicked(results, index, (box as HTMLInputElement).checked);
+  });
+  container.addEventListener('click', (event) => {
+    const button = (event.target as Element | null)?.closest('.btn-details');
+    if (button) showDetails(button);
   });
 
   const saveDialog = setupSaveDialog({
@@ -221,7 +150,7 @@ export function setupFinderResults<R, L extends string>(
     saveButton: byId(doc, 'btnSave'),
     projects: options.projects,
     tickedItems: () => tickedRecords(results).map((record) => finder.item(record)),
-    untick: () => untickAll(),
+    untick: () => tickEvery(false),
     message,
     dialog: options.dialog,
   });

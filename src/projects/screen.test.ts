@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
+import { fakeDialogs, settle } from '../../test/fakes';
 import type { RelayMessage } from '../forms/relay';
 import type { FileChange, Mode, UpdateOutcome } from '../shell/store';
-import type { DialogControl } from '../ui/modal';
 import { createProjectFilesScreen, type ProjectFilesScreen } from './screen';
 
 const airItem = (model: string) =>
@@ -44,7 +44,6 @@ let fake: Fake;
 let screen: ProjectFilesScreen;
 
 /** Lets every pending promise of the screen run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector) as HTMLElement;
 const texts = (selector: string) => Array.from(document.querySelectorAll(selector), (e) => e.textContent);
 const titles = (tab: string) => texts(`#${tab}projects .project-title`);
@@ -56,6 +55,7 @@ const open = (tab: string, i: number) => $(`#${tab}Heading${i} .project-title`).
 
 beforeEach(async () => {
   document.body.innerHTML = markup.replace(/^[\s\S]*<body[^>]*>/, '').replace(/<\/body>[\s\S]*$/, '');
+  const dialogs = fakeDialogs();
   fake = {
     files: { air: AIR, water: WATER },
     messages: [],
@@ -64,18 +64,7 @@ beforeEach(async () => {
     opened: [],
     sent: [],
     relayWorks: true,
-    shown: new Set(),
-  };
-  const dialog = (element: HTMLElement): DialogControl => {
-    const shownHandlers: (() => void)[] = [];
-    return {
-      show: () => {
-        fake.shown.add(element.id);
-        for (const handler of shownHandlers) handler();
-      },
-      hide: () => fake.shown.delete(element.id),
-      onShown: (handler) => shownHandlers.push(handler),
-    };
+    shown: dialogs.shown,
   };
   screen = createProjectFilesScreen(document, {
     getProjectFile: async (mode, callback) => callback(fake.files[mode]),
@@ -99,7 +88,7 @@ beforeEach(async () => {
       fake.sent.push(message);
       return fake.relayWorks;
     },
-    dialog,
+    dialog: dialogs.dialog,
     panel: (body) => ({ show: () => body.classList.add('show'), hide: () => body.classList.remove('show') }),
   });
   screen.pageLoad();

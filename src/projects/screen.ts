@@ -2,6 +2,7 @@ import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import { deleteProjects, type ProjectFile, type ReadFile } from '../shell/project-file';
 import type { FileChange, UpdateOutcome } from '../shell/store';
+import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
 import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
@@ -54,12 +55,6 @@ export function deletionChange(mode: TabMode, name: string, known?: ProjectFile)
     if (deletion.status === 'changed') return { text: deletion.text, result: deletion.file };
     return { refused: deletion.status === 'unreadable' ? MESSAGES.unreadable(mode) : MESSAGES.unfaithful(mode) };
   };
-}
-
-function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the project files screen lacks #${id}`);
-  return element as T;
 }
 
 function part<T extends HTMLElement = HTMLElement>(parent: HTMLElement, selector: string): T {
@@ -172,10 +167,10 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     // A failed write has been reported by the store; the tab still shows the file as it is.
   }
 
+  /** Readies the e-mail dialog for the panel whose e-mail button was tapped; the tap then opens it. */
   function setResult(button: HTMLElement): void {
     email.address.value = '';
     $emailResult = tabOf(button).panelOf(button) ?? null;
-    email.control.show(button);
   }
 
   async function sendEmail(): Promise<void> {
@@ -214,8 +209,10 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     if (!target) return;
     if (target.matches('.project-title')) togglePanel(target);
     else if (target.matches('.btnDelete')) void deleteProject(target);
-    else if (target.matches('.btnEmail')) setResult(target);
-    else showDetails(target);
+    else if (target.matches('.btnEmail')) {
+      setResult(target);
+      email.control.show(target);
+    } else showDetails(target);
   });
   // A tab is shown by a tap or from the keyboard (arrow keys); either way it sets the mode.
   content.addEventListener('show.bs.tab', (event) => {

@@ -1,6 +1,7 @@
 import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from '../shell/project-file';
 import type { Mode } from '../shell/store';
 import { type Fill, fillInSteps } from '../ui/card-fill';
+import { copyTemplate } from '../ui/dom';
 import { showProductPicture } from '../ui/product-picture';
 import { wholeName } from '../ui/whole-name';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
@@ -49,12 +50,6 @@ const FIRST_PANELS = 24;
 /** Backgrounds alternate through the tab's rows in file order, the first row a tab ever shows taking the darker. */
 const background = (position: number) => (position % 2 === 0 ? 'bg-color4' : 'bg-color3');
 
-function copyOf(template: HTMLTemplateElement): HTMLElement {
-  const first = template.content.firstElementChild;
-  if (!first) throw new Error(`the template #${template.id} is empty`);
-  return template.ownerDocument.importNode(first, true) as HTMLElement;
-}
-
 /**
  * Copies of a template's element with their named parts found at once: the parts are looked up
  * in the first copy and reached in every later copy by the same steps through the children.
@@ -63,7 +58,7 @@ function copier<K extends string>(
   template: HTMLTemplateElement,
   selectors: Record<K, string>,
 ): () => { root: HTMLElement; parts: Record<K, HTMLElement> } {
-  const model = copyOf(template);
+  const model = copyTemplate(template);
   const paths = Object.entries<string>(selectors).map(([key, selector]) => {
     const part = model.querySelector(selector);
     if (!part) throw new Error(`the template #${template.id} lacks ${selector}`);
@@ -124,7 +119,7 @@ export function createProjectTab(mode: TabMode, elements: TabElements): ProjectT
   });
 
   function buildRow(item: Element, position: number): HTMLElement {
-    const element = copyOf(rowTemplate);
+    const element = copyTemplate(rowTemplate);
     element.classList.add(background(position));
     const row = mode === 'air' ? airRow(item) : waterRow(item);
     const image = element.querySelector('img');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settle } from '../../test/fakes';
 import { type DataDirectory, FileError, type FileErrorCode, type FileSystem } from '../platform/files';
 import { createProjectStore, EMPTY_DOCUMENT, errorText, projectFileName } from './store';
 
@@ -76,9 +77,6 @@ function fakeFiles(initial: Record<string, string> = {}) {
     },
   };
 }
-
-/** Lets every continuation that is ready run, up to the next held step. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Exclusive turns by name, first come first served, shared by the stores of several pages. */
 function fakeLocks() {

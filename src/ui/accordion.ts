@@ -1,17 +1,20 @@
 import Collapse from 'bootstrap/js/dist/collapse';
+import { queueDuringMovement } from './movement';
 
 /**
- * Closes the open panel of a filter accordion, also one still opening: the layout kit ignores a
- * hide asked for during the movement, so such a panel closes once it is open.
+ * The panels of a filter accordion, followed from the page's set-up on. `closePanels` closes the
+ * open panel, also one still opening: such a panel closes once it is open.
  */
-export function closePanels(accordion: ParentNode): void {
-  for (const panel of accordion.querySelectorAll<HTMLElement>('.accordion-collapse')) {
-    const opening =
-      panel.classList.contains('collapsing') &&
-      accordion.querySelector(`[data-bs-target="#${panel.id}"]`)?.getAttribute('aria-expanded') === 'true';
-    if (!panel.classList.contains('show') && !opening) continue;
-    const collapse = Collapse.getOrCreateInstance(panel, { toggle: false });
-    if (opening) panel.addEventListener('shown.bs.collapse', () => collapse.hide(), { once: true });
-    else collapse.hide();
-  }
+export function filterAccordion(accordion: ParentNode): { closePanels(): void } {
+  const asks = Array.from(accordion.querySelectorAll<HTMLElement>('.accordion-collapse'), (panel) =>
+    queueDuringMovement(panel, 'collapse', () => {
+      // A panel that is closed, or has just closed, is left alone.
+      if (panel.classList.contains('show')) Collapse.getOrCreateInstance(panel, { toggle: false }).hide();
+    }),
+  );
+  return {
+    closePanels() {
+      for (const ask of asks) ask('hide');
+    },
+  };
 }

@@ -1,3 +1,5 @@
+import { afterFrame } from './dom';
+
 /**
  * Draws a long list of cards in steps: the first screenful at once, the rest after the next
  * frame in short steps, in order, so that no step holds the page for long. A fill can be
@@ -22,8 +24,8 @@ export interface FillOptions {
   now?: () => number;
 }
 
-function defaultLater(step: () => void, afterFrame: boolean): void {
-  if (afterFrame && typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+function defaultLater(step: () => void, frame: boolean): void {
+  if (frame) afterFrame(step);
   else setTimeout(step, 0);
 }
 

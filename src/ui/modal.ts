@@ -1,4 +1,5 @@
 import Modal from 'bootstrap/js/dist/modal';
+import { queueDuringMovement } from './movement';
 
 /**
  * Showing and hiding a dialog element of the page; the layout kit's modal by default, any
@@ -14,25 +15,8 @@ export interface DialogControl {
 
 export function bootstrapDialog(element: HTMLElement): DialogControl {
   const modal = Modal.getOrCreateInstance(element);
-  // The layout kit drops a show or hide asked for while the dialog is still moving; such a
-  // request is kept and carried out once the movement ends.
-  let moving = false;
-  let wanted: 'show' | 'hide' | null = null;
-  const settle = () => {
-    moving = false;
-    const next = wanted;
-    wanted = null;
-    if (next === 'show') modal.show();
-    if (next === 'hide') modal.hide();
-  };
-  element.addEventListener('show.bs.modal', () => {
-    moving = true;
-  });
-  element.addEventListener('hide.bs.modal', () => {
-    moving = true;
-  });
-  element.addEventListener('shown.bs.modal', settle);
-  element.addEventListener('hidden.bs.modal', settle);
+  // A show or hide asked for while the dialog is still moving is carried out once it stands still.
+  const ask = queueDuringMovement(element, 'modal', (what) => modal[what]());
   let opener: HTMLElement | null = null;
   element.addEventListener('hidden.bs.modal', () => {
     if (opener?.isConnected) opener.focus();
@@ -41,11 +25,6 @@ export function bootstrapDialog(element: HTMLElement): DialogControl {
   const focused = (): HTMLElement | null => {
     const active = element.ownerDocument.activeElement;
     return active instanceof HTMLElement && active !== element.ownerDocument.body ? active : null;
-  };
-  const ask = (what: 'show' | 'hide') => {
-    if (moving) wanted = what;
-    else if (what === 'show') modal.show();
-    else modal.hide();
   };
   return {
     show: (from) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readTsv } from '../../test/catalog';
-import { loadCatalogs } from './catalogs';
+import { actuatorsOf, assembliesOf, loadCatalogs, valvesOf } from './catalogs';
 import { createWaterFinder } from './finder';
 import { ACTUATOR_FIELDS, ASSEMBLY_FIELDS, VALVE_FIELDS } from './records';
 
@@ -32,5 +32,15 @@ describe('the Water catalogs as the page loads them', () => {
     expect(finder.valves_result).toBe(finder.valves);
     expect(finder.actuators_result).toBe(finder.actuators);
     expect(finder.assemblies_result).toBe(finder.assemblies);
+  });
+
+  it.each([
+    ['valves.tsv', valvesOf, 'linkageSeries'],
+    ['actuators.tsv', actuatorsOf, 'controlType'],
+    ['assemblies.tsv', assembliesOf, 'label'],
+  ] as const)('%s fails to load when its header lacks %s', (file, read, field) => {
+    const renamed = readTsv(file).header.map((name) => (name === field ? `${name}s` : name));
+    const text = `${renamed.join('\t')}\n`;
+    expect(() => read(text)).toThrow(`catalog header lacks the field ${field}`);
   });
 });

@@ -2,7 +2,17 @@ import actuatorText from '../../data/actuators.tsv?raw';
 import assemblyText from '../../data/assemblies.tsv?raw';
 import valveText from '../../data/valves.tsv?raw';
 import { readCatalog } from '../finder/tsv';
-import { ACTUATOR_FIELDS, Actuator, ASSEMBLY_FIELDS, Assembly, VALVE_FIELDS, Valve } from './records';
+import {
+  ACTUATOR_FIELDS,
+  type Actuator,
+  ASSEMBLY_FIELDS,
+  type Assembly,
+  actuatorFrom,
+  assemblyFrom,
+  VALVE_FIELDS,
+  type Valve,
+  valveFrom,
+} from './records';
 
 /** The three catalogs of the Water page, each a fixed list in file order. */
 export interface WaterCatalogs {
@@ -12,17 +22,15 @@ export interface WaterCatalogs {
 }
 
 export function valvesOf(text: string): Valve[] {
-  return readCatalog(text, VALVE_FIELDS, (v) =>
-    Valve(v[0], v[1], v[2], v[3], v[4], v[5], v[6], v[7], v[8], v[9], v[10], v[11], v[12], v[13]),
-  );
+  return readCatalog(text, VALVE_FIELDS, valveFrom);
 }
 
 export function actuatorsOf(text: string): Actuator[] {
-  return readCatalog(text, ACTUATOR_FIELDS, (v) => Actuator(v[0], v[1], v[2], v[3], v[4], v[5], v[6], v[7], v[8]));
+  return readCatalog(text, ACTUATOR_FIELDS, actuatorFrom);
 }
 
 export function assembliesOf(text: string): Assembly[] {
-  return readCatalog(text, ASSEMBLY_FIELDS, (v) => Assembly(v[0], v[1], v[2], v[3]));
+  return readCatalog(text, ASSEMBLY_FIELDS, assemblyFrom);
 }
 
 export function loadCatalogs(): WaterCatalogs {

@@ -3,10 +3,25 @@ import { waterFixture } from '../../test/fixtures/water-catalog';
 import { byCodeUnits, sortByNumber } from '../finder/order';
 import { closeOffList, controlTypeList, sizeList, textList } from './lists';
 import { indexActuators, matchActuators } from './matching';
-import { Valve } from './records';
+import { valveFrom } from './records';
 
 const row = (company: string, size = '1"', closeOff = '10') =>
-  Valve('Globe Valve', company, 'S', '2-way', size, 'M', 'No', closeOff, 'VN', 'PNER1', 'PNER', '1', '', 'i');
+  valveFrom({
+    valveType: 'Globe Valve',
+    company: company,
+    series: 'S',
+    configuration: '2-way',
+    size: size,
+    bodyModel: 'M',
+    failsafe: 'No',
+    closeOffPsi: closeOff,
+    actuatorSeries: 'VN',
+    linkages: 'PNER1',
+    linkageSeries: 'PNER',
+    price: '1',
+    docPath: '',
+    imagePath: 'i',
+  });
 
 describe('filter list orders', () => {
   it('orders text by UTF-16 code units: blank, digits, upper case, backslash, lower case, longer after its start', () => {

@@ -1,4 +1,7 @@
+import type { FilterListDescription } from '../finder/filter-list';
 import { decimalNumber, distinctValues, sortByNumber, sortByText } from '../finder/order';
+import type { WaterFinder } from './finder';
+import type { WaterFilters } from './matching';
 import type { Actuator, Valve } from './records';
 
 type TextField = 'company' | 'series' | 'bodyModel' | 'configuration' | 'valveType' | 'failsafe';
@@ -38,3 +41,25 @@ export function controlTypeList(
   }
   return sortByText([...types]);
 }
+
+/** One filter list of the Water page: the filter it sets, where it is drawn and what it lists. */
+export interface WaterList extends FilterListDescription {
+  filter: keyof WaterFilters;
+  /** A tap narrows the valve rows and rebuilds every list; the control-type list only chooses. */
+  narrows: boolean;
+  values(finder: WaterFinder): string[];
+}
+
+/** The nine lists in the order in which they are built, the control-type list last. */
+// biome-ignore format: one list per line
+export const WATER_LISTS: readonly WaterList[] = [
+  { load: 'loadCompany', filter: 'Company', list: 'lstCompany', entryClass: 'company-item', counter: 'companyCount', choosesSingle: true, narrows: true, values: (f) => textList(f.valves_result, 'company') },
+  { load: 'loadSeries', filter: 'ValveSeries', list: 'lstValveSeries', entryClass: 'series-item', counter: 'seriesCount', choosesSingle: true, narrows: true, values: (f) => textList(f.valves_result, 'series') },
+  { load: 'loadBodyModel', filter: 'BodyModel', list: 'lstBodyModel', entryClass: 'bodymodel-item', counter: 'modelCount', choosesSingle: true, narrows: true, values: (f) => textList(f.valves_result, 'bodyModel') },
+  { load: 'loadConfiguration', filter: 'Configuration', list: 'lstConfiguration', entryClass: 'config-item', counter: 'configCount', narrows: true, values: (f) => textList(f.valves_result, 'configuration') },
+  { load: 'loadSize', filter: 'Size', list: 'lstSize', entryClass: 'size-item', counter: 'sizeCount', narrows: true, values: (f) => sizeList(f.valves_result) },
+  { load: 'loadValveType', filter: 'ValveType', list: 'lstValveType', entryClass: 'type-item', counter: 'typeCount', narrows: true, values: (f) => textList(f.valves_result, 'valveType') },
+  { load: 'loadFailsafe', filter: 'FailSafe', list: 'lstFailSafe', entryClass: 'failsafe-item', counter: 'fsafeCount', narrows: true, values: (f) => textList(f.valves_result, 'failsafe') },
+  { load: 'loadCloseOff', filter: 'CloseOff', list: 'lstCloseOff', entryClass: 'closeoff-item', counter: 'closeCount', narrows: true, values: (f) => closeOffList(f.valves_result) },
+  { load: 'loadControlType', filter: 'Control', list: 'lstControlType', entryClass: 'controltype-item', counter: 'controlCount', narrows: false, values: (f) => controlTypeList(f.valves_result, f.pairing) },
+];

@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
+import { fakeDialogs, settle } from '../../test/fakes';
 import { waterFixture } from '../../test/fixtures/water-catalog';
 import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
 import { MESSAGES } from '../finder/save-dialog';
 import { filterPanels, inlineIcons } from '../shell/page-markup';
-import type { DialogControl } from '../ui/modal';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
 
@@ -28,23 +28,19 @@ let h: Harness;
 
 function setup(): Harness {
   document.body.innerHTML = body;
+  const dialogs = fakeDialogs();
   const harness: Harness = {
     page: undefined as unknown as WaterPage,
     projects: fakeProjects('water'),
     messages: [],
     opened: [],
-    shown: new Set(),
+    shown: dialogs.shown,
   };
-  const dialog = (element: HTMLElement): DialogControl => ({
-    show: () => harness.shown.add(element.id),
-    hide: () => harness.shown.delete(element.id),
-    onShown: () => undefined,
-  });
   harness.page = setupWaterPage(createWaterFinder(waterFixture()), {
     message: (text) => harness.messages.push(text),
     projects: harness.projects,
     open: (url) => harness.opened.push(url),
-    dialog,
+    dialog: dialogs.dialog,
     imageHost: 'https://images.example.com/',
   });
   return harness;
@@ -68,7 +64,6 @@ const tap = (list: string, value: string) => {
 const counter = (id: string) => $(`#${id}`).textContent;
 const cards = () => Array.from(document.querySelectorAll<HTMLElement>('#result-container > .container'));
 const line = (card: Element, cls: string) => card.querySelector(`.${cls}`)?.textContent;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   h = setup();

@@ -1,14 +1,13 @@
-import { markEntry, onFilterTap, renderFilterList, showListItemCount } from '../finder/filter-list';
+import { createFilterLists } from '../finder/filter-list';
 import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
 import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
-import { closePanels } from '../ui/accordion';
 import { showProductPicture } from '../ui/product-picture';
 import { writeNamed } from '../ui/whole-name';
 import type { WaterFinder } from './finder';
 import { WATER_LABELS } from './labels';
-import { closeOffList, controlTypeList, sizeList, textList } from './lists';
-import { VALVE_FILTERS, type WaterFilters } from './matching';
+import { WATER_LISTS } from './lists';
+import { VALVE_FILTERS } from './matching';
 import {
   CARD_LINES,
   type CardLine,
@@ -29,92 +28,6 @@ export const SUBMIT_MESSAGES = {
   needed: 'Valve Company, Valve Body Model and Valve Series are needed in the selection process.',
 } as const;
 
-interface FilterListDescription {
-  list: string;
-  entry: string;
-  counter: string;
-  filter: keyof WaterFilters;
-  /** Chooses its value by itself when it is the only one left. */
-  single: boolean;
-  values(finder: WaterFinder): string[];
-}
-
-const COMPANY: FilterListDescription = {
-  list: 'lstCompany',
-  entry: 'company-item',
-  counter: 'companyCount',
-  filter: 'Company',
-  single: true,
-  values: (f) => textList(f.valves_result, 'company'),
-};
-const SERIES: FilterListDescription = {
-  list: 'lstValveSeries',
-  entry: 'series-item',
-  counter: 'seriesCount',
-  filter: 'ValveSeries',
-  single: true,
-  values: (f) => textList(f.valves_result, 'series'),
-};
-const BODY_MODEL: FilterListDescription = {
-  list: 'lstBodyModel',
-  entry: 'bodymodel-item',
-  counter: 'modelCount',
-  filter: 'BodyModel',
-  single: true,
-  values: (f) => textList(f.valves_result, 'bodyModel'),
-};
-const CONFIGURATION: FilterListDescription = {
-  list: 'lstConfiguration',
-  entry: 'config-item',
-  counter: 'configCount',
-  filter: 'Configuration',
-  single: false,
-  values: (f) => textList(f.valves_result, 'configuration'),
-};
-const SIZE: FilterListDescription = {
-  list: 'lstSize',
-  entry: 'size-item',
-  counter: 'sizeCount',
-  filter: 'Size',
-  single: false,
-  values: (f) => sizeList(f.valves_result),
-};
-const VALVE_TYPE: FilterListDescription = {
-  list: 'lstValveType',
-  entry: 'type-item',
-  counter: 'typeCount',
-  filter: 'ValveType',
-  single: false,
-  values: (f) => textList(f.valves_result, 'valveType'),
-};
-const FAILSAFE: FilterListDescription = {
-  list: 'lstFailSafe',
-  entry: 'failsafe-item',
-  counter: 'fsafeCount',
-  filter: 'FailSafe',
-  single: false,
-  values: (f) => textList(f.valves_result, 'failsafe'),
-};
-const CONTROL_TYPE: FilterListDescription = {
-  list: 'lstControlType',
-  entry: 'controltype-item',
-  counter: 'controlCount',
-  filter: 'Control',
-  single: false,
-  values: (f) => controlTypeList(f.valves_result, f.pairing),
-};
-const CLOSE_OFF: FilterListDescription = {
-  list: 'lstCloseOff',
-  entry: 'closeoff-item',
-  counter: 'closeCount',
-  filter: 'CloseOff',
-  single: false,
-  values: (f) => closeOffList(f.valves_result),
-};
-
-/** The order in which the lists are built (the control-type list last). */
-const BUILD_ORDER = [COMPANY, SERIES, BODY_MODEL, CONFIGURATION, SIZE, VALVE_TYPE, FAILSAFE, CLOSE_OFF, CONTROL_TYPE];
-
 /** The page's document and stand-ins for the platform, handed on to the shared results. */
 export interface WaterPageOptions
   extends Pick<FinderResultsOptions, 'doc' | 'message' | 'open' | 'dialog' | 'projects'> {
@@ -132,59 +45,25 @@ export interface WaterPage {
   results: FinderResults<WaterResult>['results'];
 }
 
-function required<T extends HTMLElement>(doc: Document, id: string): T {
-  const element = doc.getElementById(id);
-  if (!element) throw new Error(`the Water page lacks #${id}`);
-  return element as T;
-}
-
 export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): WaterPage {
   const doc = options.doc ?? document;
   const imageHost = options.imageHost ?? IMAGE_HOST;
   const filters = finder.filters;
 
-  function buildList(described: FilterListDescription): void {
-    const list = required(doc, described.list);
-    const values = described.values(finder);
-    renderFilterList(list, described.entry, values, filters[described.filter]);
-    if (described.single && values.length === 1) {
-      filters[described.filter] = values[0];
-      const only = list.firstElementChild;
-      if (only) markEntry(only, true);
-    }
-    showListItemCount(values.length, described.counter, doc);
-  }
-
-  const loadCompany = () => buildList(COMPANY);
-  const loadSeries = () => buildList(SERIES);
-  const loadBodyModel = () => buildList(BODY_MODEL);
-  const loadConfiguration = () => buildList(CONFIGURATION);
-  const loadSize = () => buildList(SIZE);
-  const loadValveType = () => buildList(VALVE_TYPE);
-  const loadFailsafe = () => buildList(FAILSAFE);
-  const loadCloseOff = () => buildList(CLOSE_OFF);
-  const loadControlType = () => buildList(CONTROL_TYPE);
-
-  function loadFilters(): void {
-    loadCompany();
-    loadSeries();
-    loadBodyModel();
-    loadConfiguration();
-    loadSize();
-    loadValveType();
-    loadFailsafe();
-    loadCloseOff();
-    loadControlType();
-  }
+  const { loadFilters, clearFilter } = createFilterLists(doc, WATER_LISTS, {
+    values: (list) => list.values(finder),
+    chosen: (list) => filters[list.filter],
+    choose(list, value) {
+      filters[list.filter] = value;
+    },
+    tapped(list) {
+      if (list.narrows) filterValves();
+    },
+    reset: () => finder.clearFilters(),
+  });
 
   function filterValves(): void {
     finder.narrowValves();
-    loadFilters();
-  }
-
-  function clearFilter(): void {
-    closePanels(required(doc, 'accordion'));
-    finder.clearFilters();
     loadFilters();
   }
 
@@ -233,13 +112,6 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): 
       projects: options.projects,
     },
   );
-
-  for (const described of BUILD_ORDER) {
-    onFilterTap(required(doc, described.list), (value, wasSelected) => {
-      filters[described.filter] = wasSelected ? '' : value;
-      if (described !== CONTROL_TYPE) filterValves();
-    });
-  }
 
   loadFilters();
 

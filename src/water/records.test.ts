@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { Valve } from './records';
+import { valveFrom } from './records';
 
 const valveOfSize = (size: string) =>
-  Valve('Globe Valve', 'C', 'S', '2-way', size, 'M', 'No', '50', 'QS', 'PNER1000', 'PNER', '10', '', 'i.png');
+  valveFrom({
+    valveType: 'Globe Valve',
+    company: 'C',
+    series: 'S',
+    configuration: '2-way',
+    size,
+    bodyModel: 'M',
+    failsafe: 'No',
+    closeOffPsi: '50',
+    actuatorSeries: 'QS',
+    linkages: 'PNER1000',
+    linkageSeries: 'PNER',
+    price: '10',
+    docPath: '',
+    imagePath: 'i.png',
+  });
 
 describe('formattedSize', () => {
   it.each([
@@ -42,7 +57,22 @@ describe('formattedSize', () => {
   });
 
   it('keeps the fourteen texts unchanged, blanks and markup included', () => {
-    const row = Valve(' a', 'b\\c ', '<s>', 'd', ' 1/2"', "e'f", 'Yes', '7', '2*QS', 'DKRT', 'KRT', '', '', 'x');
+    const row = valveFrom({
+      valveType: ' a',
+      company: 'b\\c ',
+      series: '<s>',
+      configuration: 'd',
+      size: ' 1/2"',
+      bodyModel: "e'f",
+      failsafe: 'Yes',
+      closeOffPsi: '7',
+      actuatorSeries: '2*QS',
+      linkages: 'DKRT',
+      linkageSeries: 'KRT',
+      price: '',
+      docPath: '',
+      imagePath: 'x',
+    });
     expect([row.valveType, row.company, row.series, row.size, row.bodyModel, row.actuatorSeries]).toEqual([
       ' a',
       'b\\c ',

@@ -1,4 +1,5 @@
 import { decimalNumber } from '../finder/order';
+import type { CatalogRow } from '../finder/tsv';
 
 /** One valve-catalog row: a valve body option paired with an actuator series through a linkage. */
 export interface Valve {
@@ -70,6 +71,11 @@ export const ACTUATOR_FIELDS = [
 
 export const ASSEMBLY_FIELDS = ['label', 'price', 'imagePath', 'docPath'] as const;
 
+/** Catalog rows by field name, as the files' headers name them. */
+export type ValveRow = CatalogRow<(typeof VALVE_FIELDS)[number]>;
+export type ActuatorRow = CatalogRow<(typeof ACTUATOR_FIELDS)[number]>;
+export type AssemblyRow = CatalogRow<(typeof ASSEMBLY_FIELDS)[number]>;
+
 /**
  * A size text as a number of inches: the first inch mark goes, the usual fractions become
  * decimals (each replacement once, in this order), and what remains is read as a decimal number.
@@ -138,4 +144,41 @@ export function Actuator(
 
 export function Assembly(label: string, price: string, imagePath: string, docPath: string): Assembly {
   return { label, price, imagePath, docPath };
+}
+
+export function valveFrom(row: ValveRow): Valve {
+  return Valve(
+    row.valveType,
+    row.company,
+    row.series,
+    row.configuration,
+    row.size,
+    row.bodyModel,
+    row.failsafe,
+    row.closeOffPsi,
+    row.actuatorSeries,
+    row.linkages,
+    row.linkageSeries,
+    row.price,
+    row.docPath,
+    row.imagePath,
+  );
+}
+
+export function actuatorFrom(row: ActuatorRow): Actuator {
+  return Actuator(
+    row.model,
+    row.actType,
+    row.controlInput,
+    row.auxSwitch,
+    row.price,
+    row.ostrelAct,
+    row.controlType,
+    row.imagePath,
+    row.docPath,
+  );
+}
+
+export function assemblyFrom(row: AssemblyRow): Assembly {
+  return Assembly(row.label, row.price, row.imagePath, row.docPath);
 }

@@ -45,9 +45,6 @@ export function buildResults(
   return results;
 }
 
-export const LINKAGE_LABEL = WATER_LABELS.linkage;
-export const KIT_LABEL = WATER_LABELS.kit;
-
 /** The classes of a result card's lines. */
 export const CARD_LINES = [
   'linkage',
