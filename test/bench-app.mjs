@@ -16,15 +16,24 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Prints one measure as the median of the runs' values under the key, its label padded to the width. */
+/**
+ * Prints one measure as the median of the runs' values under the key, its label padded to the
+ * width; with `within`, the README's target for it (at most that many ms), and whether the
+ * median meets it.
+ */
 export const medianLine =
   (results, width) =>
-  (label, key, unit = 'ms') =>
-    console.log(
-      `  ${label.padEnd(width)} ${median(results.map((r) => r[key]))
-        .toFixed(0)
-        .padStart(6)} ${unit}`,
-    );
+  (label, key, { unit = 'ms', within } = {}) => {
+    const value = median(results.map((r) => r[key]));
+    const figure = `  ${label.padEnd(width)} ${value.toFixed(0).padStart(6)} ${unit}`;
+    if (within === undefined) {
+      console.log(figure);
+      return;
+    }
+    // NaN (a figure the trace did not give) meets no target.
+    const verdict = value <= within ? 'meets' : 'MISSES';
+    console.log(`${figure.padEnd(width + 13)}  ${verdict} the target of at most ${within} ${unit}`);
+  };
 
 async function waitForServer(address) {
   for (let i = 0; i < 100; i++) {

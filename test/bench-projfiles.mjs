@@ -159,7 +159,7 @@ async function main() {
     line('confirmed deletion (water) until the rebuilt tab shows its first panels', 'waterDeletion');
     line('  ... until it holds every panel again', 'waterDeletionAll');
     line(`tap on a closed panel until its ${ITEMS} rows are drawn`, 'openPanel');
-    line('pictures requested while every panel was closed', 'picturesClosed', '');
+    line('pictures requested while every panel was closed', 'picturesClosed', { unit: '' });
   });
 }
 

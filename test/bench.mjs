@@ -4,12 +4,16 @@
 //   (from a trace of the page), until its last card is drawn, and the longest main-thread task
 //   after the first frame until then. (The project files screen has test/bench-projfiles.mjs.)
 // Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
-// median of several runs. BENCH_RUNS (default 5), BENCH_PORT (default 8191), CHROMIUM_PATH.
+// median of several runs, each beside the README's target where it has one. BENCH_RUNS (default 5),
+// BENCH_PORT (default 8191), CHROMIUM_PATH.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { medianLine, root, runs, VIEWPORT, withServedApp } from './bench-app.mjs';
 
 const port = Number(process.env.BENCH_PORT || 8191);
+
+/** The README's targets, in ms: a tap on a list entry, the largest Submit's first frame, any task of the fill. */
+const TARGETS = { tap: 40, firstFrame: 80, fillTask: 50 };
 
 function readTsv(name) {
   const [header, ...lines] = readFileSync(join(root, 'data', name), 'utf8')
@@ -160,10 +164,10 @@ async function main() {
       const line = medianLine(results, 66);
       console.log(`${name} page`);
       line('page load until the filter lists are built', 'pageLoad');
-      line(`tap on ${load.tapLabel} until the next frame`, 'tap');
-      line(`largest Submit (${load.cards} cards) until its first frame`, 'firstFrame');
+      line(`tap on ${load.tapLabel} until the next frame`, 'tap', { within: TARGETS.tap });
+      line(`largest Submit (${load.cards} cards) until its first frame`, 'firstFrame', { within: TARGETS.firstFrame });
       line('  ... until its last card is drawn', 'lastCard');
-      line('  ... longest main-thread task after the first frame', 'fillTask');
+      line('  ... longest main-thread task after the first frame', 'fillTask', { within: TARGETS.fillTask });
     }
   });
 }
