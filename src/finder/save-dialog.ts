@@ -85,11 +85,8 @@ function radio(doc: Document, value: string, label: string, checked: boolean): H
   return wrap;
 }
 
-export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
-  const doc = options.doc ?? document;
-  const { projects } = options;
-  const message = options.message ?? showMessage;
-
+/** The dialog's elements, in the finders' dialog frame. */
+function saveDialogMarkup(doc: Document) {
   const { root, body, foot } = dialogFrame(doc, 'projModal', 'Save Project');
   const group = doc.createElement('div');
   group.setAttribute('role', 'radiogroup');
@@ -114,6 +111,15 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   body.append(group);
   const modalSave = button(doc, 'Save', 'btn btn-primary', { id: 'modalSave' });
   foot.append(modalSave, button(doc, 'Cancel', 'btn btn-secondary', { 'data-bs-dismiss': 'modal' }));
+  return { root, nameBox, list, modalSave };
+}
+
+export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
+  const doc = options.doc ?? document;
+  const { projects } = options;
+  const message = options.message ?? showMessage;
+
+  const { root, nameBox, list, modalSave } = saveDialogMarkup(doc);
   doc.body.append(root);
 
   const control = (options.dialog ?? bootstrapDialog)(root);

@@ -5,9 +5,7 @@ import { loadCatalogs } from '../water/catalogs';
 import { createWaterFinder } from '../water/finder';
 import { setupWaterPage } from '../water/page';
 
-const finder = createWaterFinder(loadCatalogs());
-
 startFinderPage('water', (projects) => {
-  setupWaterPage(finder, { projects });
+  setupWaterPage(createWaterFinder(loadCatalogs()), { projects });
   performance.mark('water:lists-built');
 });

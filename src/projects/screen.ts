@@ -1,15 +1,13 @@
-import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
-import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
+import type { RelayMessage } from '../forms/relay';
 import { deleteProjects, type ProjectFile, type ReadFile } from '../shell/project-file';
 import type { FileChange, UpdateOutcome } from '../shell/store';
 import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
 import { createProjectDetails } from './details';
-import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
-import { createEmailDialog } from './email-dialog';
-import { bootstrapPanel, type PanelControl } from './panel';
-import { airRow, waterRow } from './rows';
-import { createProjectTab, type ProjectPanel, type ProjectTab, type TabMode } from './tab';
+import type { PanelControl } from './panel';
+import { createPanelToggle } from './panel-toggle';
+import { createProjectEmail, EMAIL_MESSAGES } from './project-email';
+import { createProjectTab, type ProjectTab, type TabMode } from './tab';
 
 /** What the screen needs of the platform and the project store. */
 export interface ProjectFilesPlatform {
@@ -28,10 +26,7 @@ export interface ProjectFilesPlatform {
 export const MESSAGES = {
   confirmDelete: 'Are you sure you want to delete project file?',
   deleted: 'Project was successfully deleted.',
-  noAddress: 'Email address is required.',
-  invalidAddress: INVALID_EMAIL_MESSAGE,
-  sent: 'Email was successfully sent.',
-  sendFailed: SEND_FAILED_MESSAGE,
+  ...EMAIL_MESSAGES,
   unreadable: (mode: TabMode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
   unfaithful: (mode: TabMode) =>
     `The ${mode} project file could not be written back as it is, so nothing was deleted from it.`,
@@ -69,8 +64,6 @@ function part<T extends HTMLElement = HTMLElement>(parent: HTMLElement, selector
  */
 export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPlatform): ProjectFilesScreen {
   let mode: TabMode = 'air';
-  /** The panel whose e-mail button was tapped last. */
-  let $emailResult: ProjectPanel | null = null;
   let started = false;
 
   const content = byId(doc, 'content');
@@ -88,12 +81,10 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     air: createProjectTab('air', tabElements('air')),
     water: createProjectTab('water', tabElements('water')),
   };
-  const newPanel = platform.panel ?? bootstrapPanel;
-  const panelControls = new WeakMap<HTMLElement, PanelControl>();
-  const details = createProjectDetails(doc, platform.openInSystemBrowser, platform.dialog);
-  const email = createEmailDialog(doc, () => void sendEmail(), platform.dialog);
-
   const tabOf = (element: Element): ProjectTab => (element.closest('#airtab') ? tabs.air : tabs.water);
+  const details = createProjectDetails(doc, platform.openInSystemBrowser, platform.dialog);
+  const togglePanel = createPanelToggle(tabOf, platform.panel);
+  const emailProject = createProjectEmail(doc, platform, tabOf, () => mode);
 
   function loadAirData(text: string | null): void {
     tabs.air.load(text);
@@ -110,42 +101,6 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
 
   function setMode(text: TabMode): void {
     mode = text;
-  }
-
-  function panelControl(panel: HTMLElement): PanelControl {
-    const body = part(panel, '.project-body');
-    let control = panelControls.get(body);
-    if (!control) {
-      control = newPanel(body);
-      panelControls.set(body, control);
-    }
-    return control;
-  }
-
-  function setOpen(panel: HTMLElement, open: boolean): void {
-    part(panel, '.project-title').setAttribute('aria-expanded', String(open));
-    if (open) tabOf(panel).fill(panel);
-    const control = panelControl(panel);
-    if (open) control.show();
-    else control.hide();
-  }
-
-  /** The open panel of each tab: opening a panel closes the one open in its own tab only. */
-  const openPanels: Record<TabMode, HTMLElement | null> = { air: null, water: null };
-
-  function togglePanel(title: HTMLElement): void {
-    const panel = title.closest<HTMLElement>('.project-panel');
-    if (!panel) return;
-    const tab = tabOf(panel).mode;
-    const open = openPanels[tab];
-    if (open === panel) {
-      setOpen(panel, false);
-      openPanels[tab] = null;
-      return;
-    }
-    if (open?.isConnected) setOpen(open, false);
-    setOpen(panel, true);
-    openPanels[tab] = panel;
   }
 
   async function deleteProject(button: HTMLElement): Promise<void> {
@@ -167,35 +122,6 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     // A failed write has been reported by the store; the tab still shows the file as it is.
   }
 
-  /** Readies the e-mail dialog for the panel whose e-mail button was tapped; the tap then opens it. */
-  function setResult(button: HTMLElement): void {
-    email.address.value = '';
-    $emailResult = tabOf(button).panelOf(button) ?? null;
-  }
-
-  async function sendEmail(): Promise<void> {
-    // The box gives the typed text as an e-mail field does: no line breaks, no surrounding blanks.
-    const address = emailFieldValue(email.address.value);
-    if (address === '') {
-      platform.showMessage(MESSAGES.noAddress);
-      return;
-    }
-    if (!validateEmail(address)) {
-      platform.showMessage(MESSAGES.invalidAddress);
-      return;
-    }
-    const panel = $emailResult;
-    if (!panel) return;
-    const rows = panel.items().map((item) => (mode === 'air' ? airRow(item) : waterRow(item)));
-    const body = projectEmailBody(panel.name, rows);
-    if (await platform.sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
-      platform.showMessage(MESSAGES.sent);
-      email.control.hide();
-    } else {
-      platform.showMessage(MESSAGES.sendFailed);
-    }
-  }
-
   function showDetails(button: HTMLElement): void {
     const row = tabOf(button).rowOf(button);
     if (!row) return;
@@ -209,10 +135,8 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     if (!target) return;
     if (target.matches('.project-title')) togglePanel(target);
     else if (target.matches('.btnDelete')) void deleteProject(target);
-    else if (target.matches('.btnEmail')) {
-      setResult(target);
-      email.control.show(target);
-    } else showDetails(target);
+    else if (target.matches('.btnEmail')) emailProject(target);
+    else showDetails(target);
   });
   // A tab is shown by a tap or from the keyboard (arrow keys); either way it sets the mode.
   content.addEventListener('show.bs.tab', (event) => {

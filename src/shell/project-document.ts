@@ -163,8 +163,9 @@ export function appendItem(project: Element, fields: ItemFields): void {
   project.append(item);
 }
 
-// Characters that XML 1.0 cannot carry at all; writing them would leave a file no parser reads.
-const NOT_XML = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+/** The characters an XML 1.0 document may hold, as a character class's content; any other leaves a file no parser reads. */
+export const XML_CHARACTERS = '\\t\\n\\r\\u0020-\\uD7FF\\uE000-\\uFFFD\\u{10000}-\\u{10FFFF}';
+const NOT_XML = new RegExp(`[^${XML_CHARACTERS}]`, 'gu');
 // XML 1.1 carries every character but NUL, lone surrogates and U+FFFE/U+FFFF; of these, the
 // control characters and the two line ends a parser would turn into line breaks only as references.
 const NOT_XML11 = /[\0\uFFFE\uFFFF]|[\uD800-\uDFFF]/gu;

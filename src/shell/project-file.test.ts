@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { projectElements, readProjects } from '../shell/project-document';
+import { projectElements, readProjects } from './project-document';
 import { deleteProjects, field, readProjectFile, saveItems } from './project-file';
 
 const WATER_ITEM =

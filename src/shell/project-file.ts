@@ -5,6 +5,7 @@ import {
   projectElements,
   readProjects,
   writeProjects,
+  XML_CHARACTERS,
 } from './project-document';
 
 /**
@@ -63,8 +64,7 @@ const ENTITIES: Record<string, string> = {
 // Anything the store never writes sends the text to the XML parser: a character no XML document
 // may hold, the sequence "]]>", a carriage return (written as a reference), and an "&" that does
 // not begin one of the references above. Each is a plain search over the text.
-const NOT_STORED_FORM =
-  /[^\t\n\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]|\]\]>|&(?!(?:amp|lt|gt|quot|apos|#9|#10|#13);)/u;
+const NOT_STORED_FORM = new RegExp(`[^${XML_CHARACTERS}]|\\r|\\]\\]>|&(?!(?:amp|lt|gt|quot|apos|#9|#10|#13);)`, 'u');
 const FIELD_NAME = /^[a-z][a-z0-9_.-]{0,63}$/;
 const decode = (text: string) => (text.includes('&') ? text.replace(/&[a-z#0-9]+;/g, (e) => ENTITIES[e] ?? e) : text);
 

@@ -1,5 +1,6 @@
 import { type DataDirectory, type FileEntry, type FileError, type FileSystem, toFileError } from '../platform/files';
 import { createFileTurns, type Exclusive } from './file-turns';
+import { createStart, EMPTY_DOCUMENT } from './start';
 
 /** Which project file an operation works on. */
 export type Mode = 'air' | 'water';
@@ -13,7 +14,7 @@ export interface StorePlatform {
   log(text: string): void;
 }
 
-export const EMPTY_DOCUMENT = '<projects></projects>';
+export { EMPTY_DOCUMENT } from './start';
 
 const NAMED_CODES = new Set([
   'QUOTA_EXCEEDED_ERR',
@@ -70,7 +71,10 @@ const holdsNoText = (error: unknown) => toFileError(error).code === 'TYPE_MISMAT
 /** The project store over a file system; every operation finds its file anew and holds nothing open. */
 export function createProjectStore(platform: StorePlatform, pageLoad: () => void): ProjectStore {
   const inTurn = createFileTurns(errorHandler, platform.exclusive);
-  let failedStart = false;
+  const start = createStart(platform.files, inTurn, errorHandler, pageLoad, [
+    projectFileName('air'),
+    projectFileName('water'),
+  ]);
 
   function errorHandler(error: FileError | { code: string }): void {
     const text = errorText(error);
@@ -78,61 +82,7 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     platform.log(`Error: ${text}`);
   }
 
-  async function dataDirectory(): Promise<DataDirectory | null> {
-    try {
-      return await platform.files.resolveDataDirectory();
-    } catch {
-      return null;
-    }
-  }
-
-  /** Creates the file with the empty document unless it exists; true once the file exists. */
-  function ensureFile(file: string): Promise<boolean> {
-    return inTurn(file, async (report) => {
-      const directory = await dataDirectory();
-      if (!directory) return false;
-      let entry: FileEntry;
-      try {
-        entry = await directory.getFile(file, { create: true, exclusive: true });
-      } catch (error) {
-        // Exclusive creation fails when the file is there already: the start leaves it untouched.
-        // A file that can be neither found nor created is reported; the page then gets no hook.
-        const fileError = toFileError(error);
-        if (fileError.code === 'PATH_EXISTS_ERR') return true;
-        report(fileError);
-        return false;
-      }
-      try {
-        const writer = await entry.createWriter();
-        await writer.write(EMPTY_DOCUMENT);
-        return true;
-      } catch (error) {
-        report(error);
-        return false;
-      }
-    });
-  }
-
-  async function initiateProjectFiles(): Promise<boolean> {
-    const [air, water] = await Promise.all([ensureFile(projectFileName('air')), ensureFile(projectFileName('water'))]);
-    return air && water;
-  }
-
-  async function onInitFs(): Promise<void> {
-    if (await initiateProjectFiles()) pageLoad();
-    else failedStart = true;
-  }
-
-  async function onDeviceReady(): Promise<void> {
-    try {
-      await platform.files.requestFileSystem();
-    } catch (error) {
-      errorHandler(toFileError(error));
-      failedStart = true;
-      return;
-    }
-    await onInitFs();
-  }
+  const dataDirectory = () => platform.files.resolveDataDirectory().catch(() => null);
 
   function getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<void> {
     const file = projectFileName(mode);
@@ -196,5 +146,5 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     });
   }
 
-  return { onDeviceReady, getProjectFile, updateProjectFile, startFailed: () => failedStart };
+  return { onDeviceReady: start.onDeviceReady, getProjectFile, updateProjectFile, startFailed: start.failed };
 }

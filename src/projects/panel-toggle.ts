@@ -1,0 +1,44 @@
+import { bootstrapPanel, type PanelControl } from './panel';
+import type { ProjectTab, TabMode } from './tab';
+
+/**
+ * Opening and closing the project panels: a tap on the title of a closed panel opens it, drawing
+ * its rows the first time, and closes the open panel of the same tab; a tap on the title of an
+ * open panel closes it. Panels of the other tab are not touched.
+ */
+export function createPanelToggle(
+  tabOf: (element: Element) => ProjectTab,
+  newPanel: (body: HTMLElement) => PanelControl = bootstrapPanel,
+): (title: HTMLElement) => void {
+  const controls = new WeakMap<HTMLElement, PanelControl>();
+  const openPanels: Record<TabMode, HTMLElement | null> = { air: null, water: null };
+
+  function setOpen(panel: HTMLElement, open: boolean): void {
+    const body = panel.querySelector<HTMLElement>('.project-body');
+    if (!body) return;
+    panel.querySelector('.project-title')?.setAttribute('aria-expanded', String(open));
+    if (open) tabOf(panel).fill(panel);
+    let control = controls.get(body);
+    if (!control) {
+      control = newPanel(body);
+      controls.set(body, control);
+    }
+    if (open) control.show();
+    else control.hide();
+  }
+
+  return (title) => {
+    const panel = title.closest<HTMLElement>('.project-panel');
+    if (!panel) return;
+    const tab = tabOf(panel).mode;
+    const open = openPanels[tab];
+    if (open === panel) {
+      setOpen(panel, false);
+      openPanels[tab] = null;
+      return;
+    }
+    if (open?.isConnected) setOpen(open, false);
+    setOpen(panel, true);
+    openPanels[tab] = panel;
+  };
+}
