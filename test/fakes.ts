@@ -1,3 +1,6 @@
+import type { PageProjects } from '../src/finder/page-projects';
+import { type ProjectsState, readProjects, WAITING, writeProjects } from '../src/shell/project-document';
+import type { FileChange, Mode, UpdateOutcome } from '../src/shell/store';
 import type { DialogControl } from '../src/ui/modal';
 
 /** Lets every continuation that is ready run, up to the next held step. */
@@ -34,4 +37,65 @@ export function fakeDialogs(): {
       };
     },
   };
+}
+
+/**
+ * The store's update over a file held in memory: the change gets the file's text as it is, and a
+ * write that succeeds makes its text the file's; a failing one leaves the file as it was.
+ */
+export function fakeUpdate(file: {
+  read(): string | null;
+  /** False when the write fails (the store has then reported it). */
+  write(text: string): boolean;
+}): <R>(change: FileChange<R>) => Promise<UpdateOutcome<R>> {
+  return async (change) => {
+    const changed = change(file.read());
+    if ('refused' in changed) return { status: 'refused', reason: changed.refused };
+    if (!file.write(changed.text)) return { status: 'failed' };
+    return { status: 'written', text: changed.text, result: changed.result };
+  };
+}
+
+/** A finder page's project document over a file that only this page changes, unless a test says otherwise. */
+export interface FakeProjects extends PageProjects {
+  /** What each write put between the root's tags, in order. */
+  readonly writes: string[];
+  /** Whether the store confirms the next writes. */
+  writeSucceeds: boolean;
+  /** The file as another page left it; while null the file holds what the page holds. */
+  file: string | null;
+  /** The store delivers the file's text (null: what it holds is not text). */
+  load(text: string | null): void;
+  /** The store finished reading without delivering the file. */
+  unread(): void;
+}
+
+const inner = (text: string) => text.replace(/^<projects>/, '').replace(/<\/projects>$/, '');
+
+export function fakeProjects(mode: Mode, text?: string): FakeProjects {
+  let state: ProjectsState = text === undefined ? WAITING : readProjects(text);
+  const fake: FakeProjects = {
+    mode,
+    writes: [],
+    writeSucceeds: true,
+    file: null,
+    state: () => state,
+    filesMissing: () => false,
+    load(next) {
+      state = readProjects(next);
+    },
+    unread() {
+      if (state.status === 'waiting') state = { status: 'unreadable' };
+    },
+    update: fakeUpdate({
+      read: () => fake.file ?? (state.status === 'ready' ? writeProjects(state) : ''),
+      write(text) {
+        // What each write puts between the root's tags is kept, whether or not it succeeds.
+        fake.writes.push(inner(text));
+        if (fake.writeSucceeds) state = readProjects(text);
+        return fake.writeSucceeds;
+      },
+    }),
+  };
+  return fake;
 }

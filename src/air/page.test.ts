@@ -2,8 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
-import { fakeDialogs, settle } from '../../test/fakes';
-import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
+import { type FakeProjects, fakeDialogs, fakeProjects, settle } from '../../test/fakes';
 import { filterPanels } from '../shell/page-markup';
 import { serializeProjects } from '../shell/project-document';
 import { type AirPage, createAirPage } from './page';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeDialogs } from '../../test/fakes';
-import { fakeProjects } from '../../test/unit/fake-projects';
+import { fakeDialogs, fakeProjects } from '../../test/fakes';
 import { type FinderDescription, type FinderResults, setupFinderResults } from './finder-results';
 import { tickedRecords } from './result-set';
 

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
-import { fakeDialogs, settle } from '../../test/fakes';
+import { fakeDialogs, fakeUpdate, settle } from '../../test/fakes';
 import type { RelayMessage } from '../forms/relay';
-import type { FileChange, Mode, UpdateOutcome } from '../shell/store';
 import { createProjectFilesScreen, type ProjectFilesScreen } from './screen';
 
 const airItem = (model: string) =>
@@ -68,16 +67,15 @@ beforeEach(async () => {
   };
   screen = createProjectFilesScreen(document, {
     getProjectFile: async (mode, callback) => callback(fake.files[mode]),
-    updateProjectFile: async <R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>> => {
-      const changed = change(fake.files[mode]);
-      if ('refused' in changed) return { status: 'refused', reason: changed.refused };
-      if (fake.writeFails) {
-        fake.messages.push('QUOTA_EXCEEDED_ERR');
-        return { status: 'failed' };
-      }
-      fake.files[mode] = changed.text;
-      return { status: 'written', text: changed.text, result: changed.result };
-    },
+    updateProjectFile: (mode, change) =>
+      fakeUpdate({
+        read: () => fake.files[mode],
+        write(text) {
+          if (fake.writeFails) fake.messages.push('QUOTA_EXCEEDED_ERR');
+          else fake.files[mode] = text;
+          return !fake.writeFails;
+        },
+      })(change),
     showMessage: (text) => fake.messages.push(text),
     askConfirmation: async (text) => {
       fake.messages.push(text);

@@ -2,9 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
-import { fakeDialogs, settle } from '../../test/fakes';
+import { type FakeProjects, fakeDialogs, fakeProjects, settle } from '../../test/fakes';
 import { waterFixture } from '../../test/fixtures/water-catalog';
-import { type FakeProjects, fakeProjects } from '../../test/unit/fake-projects';
 import { MESSAGES } from '../finder/save-dialog';
 import { filterPanels, inlineIcons } from '../shell/page-markup';
 import { createWaterFinder } from './finder';
