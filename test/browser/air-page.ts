@@ -109,3 +109,11 @@ export const detailLines = (row: Row) => [
   `Control Signal: ${row.controlSignal}`,
   `Manufacturer: ${row.manufacturer}`,
 ];
+
+/** Shows the results of the first switch row's installed model and ticks the first card. */
+export async function firstRowResults(page: Page): Promise<void> {
+  await page.locator('#accordion .accordion-button', { hasText: 'Model' }).first().click();
+  await page.locator('#lstModel').getByRole('button', { name: ROWS[0].competitorModel, exact: true }).click();
+  await submit(page);
+  await cards(page).first().locator('.geomsize').check();
+}

@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readRecords } from '../catalog';
-import { cards as airCards, submit as airSubmit } from './air-page';
+import * as air from './air-page';
 import {
   AIR_FILE,
   bulkyName,
@@ -12,10 +11,8 @@ import {
   test,
   WATER_FILE,
 } from './app';
-import { choose, marked, cards as waterCards, submit as waterSubmit } from './water-page';
+import * as water from './water-page';
 
-const SWITCH = readRecords('switches.tsv')[0];
-const VALVE = readRecords('valves.tsv')[0];
 const ROOF = '<projects><project name="Roof"></project></projects>';
 
 interface Finder {
@@ -33,28 +30,14 @@ const FINDERS: Finder[] = [
     screen: 'air.html',
     file: AIR_FILE,
     files: (air) => ({ air }),
-    async results(page) {
-      await page.locator('#accordion .accordion-button', { hasText: 'Model' }).first().click();
-      await page.locator('#lstModel').getByRole('button', { name: SWITCH.competitorModel, exact: true }).click();
-      await airSubmit(page);
-      await airCards(page).first().locator('.geomsize').check();
-    },
+    results: air.firstRowResults,
   },
   {
     name: 'Water',
     screen: 'water.html',
     file: WATER_FILE,
     files: (water) => ({ water }),
-    async results(page) {
-      await choose(page, 'lstCompany', VALVE.company);
-      if ((await marked(page, 'lstValveSeries'))[0] !== VALVE.series)
-        await choose(page, 'lstValveSeries', VALVE.series);
-      if ((await marked(page, 'lstBodyModel'))[0] !== VALVE.bodyModel) {
-        await choose(page, 'lstBodyModel', VALVE.bodyModel);
-      }
-      await waterSubmit(page);
-      await waterCards(page).first().locator('.geomsize').check();
-    },
+    results: water.firstRowResults,
   },
 ];
 

@@ -171,3 +171,13 @@ export async function select(page: Page, company: string, series: string, bodyMo
   if ((await marked(page, 'lstValveSeries'))[0] !== series) await choose(page, 'lstValveSeries', series);
   if ((await marked(page, 'lstBodyModel'))[0] !== bodyModel) await choose(page, 'lstBodyModel', bodyModel);
 }
+
+/** Shows the results of the first valve row's company, series and body model and ticks the first card. */
+export async function firstRowResults(page: Page): Promise<void> {
+  const valve = valves[0];
+  await choose(page, 'lstCompany', valve.company);
+  if ((await marked(page, 'lstValveSeries'))[0] !== valve.series) await choose(page, 'lstValveSeries', valve.series);
+  if ((await marked(page, 'lstBodyModel'))[0] !== valve.bodyModel) await choose(page, 'lstBodyModel', valve.bodyModel);
+  await submit(page);
+  await cards(page).first().locator('.geomsize').check();
+}

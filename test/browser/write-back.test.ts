@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readRecords } from '../catalog';
-import { cards as airCards, submit as airSubmit } from './air-page';
+import * as air from './air-page';
 import {
   AIR_FILE,
   expect,
@@ -14,10 +13,8 @@ import {
   writeProjectFile,
   writeUnreadableFile,
 } from './app';
-import { choose, marked, cards as waterCards, submit as waterSubmit } from './water-page';
+import * as water from './water-page';
 
-const SWITCH = readRecords('switches.tsv')[0];
-const VALVE = readRecords('valves.tsv')[0];
 const DELETED = 'Project was successfully deleted.';
 const SAVED = 'Project was successfully saved.';
 const CONFIRM = 'Are you sure you want to delete project file?';
@@ -79,22 +76,6 @@ const FILES: [string, string][] = [
   ],
 ];
 
-/** Shows the Air results of one switch row and ticks the first card. */
-async function airResult(page: Page): Promise<void> {
-  await page.locator('#accordion .accordion-button', { hasText: 'Model' }).first().click();
-  await page.locator('#lstModel').getByRole('button', { name: SWITCH.competitorModel, exact: true }).click();
-  await airSubmit(page);
-  await airCards(page).first().locator('.geomsize').check();
-}
-
-async function waterResult(page: Page): Promise<void> {
-  await choose(page, 'lstCompany', VALVE.company);
-  if ((await marked(page, 'lstValveSeries'))[0] !== VALVE.series) await choose(page, 'lstValveSeries', VALVE.series);
-  if ((await marked(page, 'lstBodyModel'))[0] !== VALVE.bodyModel) await choose(page, 'lstBodyModel', VALVE.bodyModel);
-  await waterSubmit(page);
-  await waterCards(page).first().locator('.geomsize').check();
-}
-
 async function saveNew(page: Page, name: string): Promise<void> {
   await page.locator('#btnSave').click();
   await expect(page.locator('#txtProjName')).toBeFocused();
@@ -119,8 +100,8 @@ test.describe('a valid file that other tools wrote keeps all that a change does 
       }
 
       for (const [screen, name, result] of [
-        ['air.html', AIR_FILE, airResult],
-        ['water.html', WATER_FILE, waterResult],
+        ['air.html', AIR_FILE, air.firstRowResults],
+        ['water.html', WATER_FILE, water.firstRowResults],
       ] as const) {
         await writeProjectFile(page, name, file);
         await page.goto(screen);
@@ -215,7 +196,7 @@ test.describe('project files of any size and names of any length', () => {
     const name = `${uniqueMark()} ${'x'.repeat(200)}`.slice(0, 200);
     await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
     await shellReady(page);
-    await airResult(page);
+    await air.firstRowResults(page);
     await saveNew(page, `${name}y`);
     await expect.poll(() => dialogs.messages.at(-1)).toBe('A project name can be at most 200 characters long.');
     await expect(page.locator('#projModal')).toBeVisible();
