@@ -50,7 +50,7 @@ async function openPanel(page: Page, button: ReturnType<Page['locator']>): Promi
 }
 
 async function closeDialog(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
+  await page.locator('.modal.show [data-bs-dismiss="modal"]').last().click();
   await expect(page.locator('.modal.show')).toHaveCount(0);
   await settled(page);
 }
