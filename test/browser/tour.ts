@@ -60,7 +60,12 @@ async function results(page: Page, look: (state: string) => Promise<void>): Prom
   await page.locator('#btnSubmitFilter').click();
   await expect(page.locator('#results')).toBeVisible();
   await look('results');
+  await page.locator('#btnSelectAll').hover();
+  await expect(page.locator('.tooltip')).toBeVisible();
+  await settled(page);
+  await look('results, Select All pointed at');
   await page.locator('#btnSelectAll').click();
+  await page.mouse.move(0, 0);
   await look('results, all ticked');
   await page.locator('#result-container .btn-details').first().click();
   await expect(page.locator('#resultModal')).toBeVisible();
