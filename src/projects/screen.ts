@@ -2,6 +2,7 @@ import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import type { FileChange, UpdateOutcome } from '../shell/store';
 import type { DialogControl } from '../ui/modal';
+import { focusAfterDeletion, placeAfterDeletion } from './deletion-focus';
 import { createProjectDetails } from './details';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';
@@ -147,6 +148,11 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     const panel = tab.panelOf(button);
     if (!panel) return;
     if (!(await platform.askConfirmation(MESSAGES.confirmDelete))) return;
+    const container = byId(doc, `${tab.mode}projects`);
+    const panelElement = button.closest('.project-panel');
+    const place = panelElement
+      ? placeAfterDeletion(container, panelElement, (other) => tab.panelOf(other)?.name === panel.name)
+      : 0;
     let deletion: Deletion | null = null;
     const outcome = await platform.updateProjectFile(tab.mode, (current) => {
       const known = tab.file.status === 'waiting' ? undefined : tab.file;
@@ -159,6 +165,8 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
       if (done?.status === 'changed' && outcome.text === done.file.text) {
         tab.show(done.file);
       } else tab.load(outcome.text);
+      const left = tab.file.status === 'ready' ? tab.file.projects.length : 0;
+      focusAfterDeletion(container, place, left, byId(doc, `${tab.mode}TabButton`));
       platform.showMessage(MESSAGES.deleted);
     } else if (outcome.status === 'refused') {
       platform.showMessage(outcome.reason);
