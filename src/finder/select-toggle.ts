@@ -17,7 +17,9 @@ export interface SelectToggle {
 }
 
 function attachTooltip(button: HTMLElement): { quiet(): void; hide(): void } {
-  const tooltip = Tooltip.getOrCreateInstance(button, { placement: 'left', trigger: 'manual' });
+  // The tooltip stands inside the page's main content, as the button does, not loose in the body.
+  const container = button.closest('main') ?? 'body';
+  const tooltip = Tooltip.getOrCreateInstance(button, { placement: 'left', trigger: 'manual', container });
   let quiet = false;
   const show = () => {
     if (!button.hidden && button.isConnected) tooltip.show();

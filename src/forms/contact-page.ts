@@ -2,16 +2,43 @@
 import Modal from 'bootstrap/js/dist/modal';
 import { webAlert } from '../platform/dialogs';
 import { SUPPORT_ADDRESS } from '../shell/constants';
-import { buildInquiryBody, INQUIRY_FIELDS, INQUIRY_SUBJECT, type Inquiry, inquiryProblem } from './contact';
-import { SENT_MESSAGE } from './messages';
+import {
+  buildInquiryBody,
+  INQUIRY_FIELDS,
+  INQUIRY_SUBJECT,
+  type Inquiry,
+  inquiryFaults,
+  inquiryProblem,
+} from './contact';
+import { markFields } from './field-marks';
+import { FIELD_LINES, SENT_MESSAGE } from './messages';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from './relay';
-import { emailFieldValue } from './validate-email';
+import { emailFieldValue, validateEmail } from './validate-email';
+
+const value = (id: string) =>
+  (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '';
 
 function readInquiry(): Inquiry {
-  const value = (id: string) =>
-    (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement | null)?.value ?? '';
   const inquiry = Object.fromEntries(INQUIRY_FIELDS.map((id) => [id, value(id)])) as unknown as Inquiry;
   return { ...inquiry, emailAddress: emailFieldValue(inquiry.emailAddress) };
+}
+
+/** Marks each field at fault; an empty field's mark goes once it holds text, the address's once it is valid. */
+function markFaults(inquiry: Inquiry): void {
+  markFields(
+    inquiryFaults(inquiry).flatMap(({ field, invalid }) => {
+      const control = document.getElementById(field);
+      if (!control) return [];
+      const current = () => (field === 'emailAddress' ? emailFieldValue(value(field)) : value(field));
+      return [
+        {
+          control,
+          line: invalid ? FIELD_LINES.email : FIELD_LINES.text,
+          mended: () => (invalid ? validateEmail(current()) : current() !== ''),
+        },
+      ];
+    }),
+  );
 }
 
 /**
@@ -23,6 +50,7 @@ export function send(): void {
   const problem = inquiryProblem(inquiry);
   if (problem) {
     webAlert(problem);
+    markFaults(inquiry);
     return;
   }
   const body = buildInquiryBody(inquiry);

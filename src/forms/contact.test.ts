@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildInquiryBody, type Inquiry, inquiryProblem } from './contact';
+import { buildInquiryBody, type Inquiry, inquiryFaults, inquiryProblem } from './contact';
 
 const complete: Inquiry = {
   fullName: 'Jane Doe',
@@ -24,6 +24,20 @@ describe('inquiryProblem', () => {
     ['an address with capitals', { emailAddress: 'Jane.Doe@Example.COM' }, undefined],
   ] as [string, Partial<Inquiry>, string | undefined][])('%s', (_, change, problem) => {
     expect(inquiryProblem({ ...complete, ...change })).toBe(problem);
+  });
+});
+
+describe('inquiryFaults', () => {
+  it.each([
+    ['a complete inquiry', {}, []],
+    ['two empty fields, in the dialog order', { message: '', fullName: '' }, ['fullName', 'message']],
+    ['an address of blanks, already trimmed', { emailAddress: '' }, ['emailAddress']],
+    ['an empty field beside a malformed address', { company: '', emailAddress: 'x@y' }, ['company', 'emailAddress!']],
+    ['a malformed address alone', { emailAddress: 'jane@localhost' }, ['emailAddress!']],
+    ['a name of blanks only', { fullName: '   ' }, []],
+  ] as [string, Partial<Inquiry>, string[]][])('%s', (_, change, faults) => {
+    const found = inquiryFaults({ ...complete, ...change });
+    expect(found.map(({ field, invalid }) => `${field}${invalid ? '!' : ''}`)).toEqual(faults);
   });
 });
 

@@ -41,6 +41,23 @@ export function inquiryProblem(inquiry: Inquiry): string | undefined {
   return undefined;
 }
 
+/**
+ * The fields at fault, in the dialog's order: every empty one, and an address that breaks the
+ * e-mail address rule (`invalid`).
+ */
+export interface InquiryFault {
+  field: keyof Inquiry;
+  invalid: boolean;
+}
+
+export function inquiryFaults(inquiry: Inquiry): InquiryFault[] {
+  return INQUIRY_FIELDS.flatMap((field): InquiryFault[] => {
+    if (inquiry[field] === '') return [{ field, invalid: false }];
+    if (field === 'emailAddress' && !validateEmail(inquiry.emailAddress)) return [{ field, invalid: true }];
+    return [];
+  });
+}
+
 /** The body: one line per field, values escaped; line breaks inside the message stay as typed. */
 export function buildInquiryBody(inquiry: Inquiry): string {
   return INQUIRY_FIELDS.map((field) => bodyLine(BODY_LABELS[field], inquiry[field])).join('');

@@ -4,11 +4,14 @@
  */
 import { webAlert } from '../platform/dialogs';
 import { SUPPORT_ADDRESS } from '../shell/constants';
-import { REQUIRED_MESSAGE, SENT_MESSAGE } from './messages';
+import { clearMark, markFields } from './field-marks';
+import { FIELD_LINES, REQUIRED_MESSAGE, SENT_MESSAGE } from './messages';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from './relay';
 import {
   buildValveBody,
   type FormValues,
+  isFilled,
+  missingFields,
   shownFields,
   type ValveField,
   type ValveForm,
@@ -89,14 +92,35 @@ export function bindChangeRules(form: ValveForm): void {
       for (const id of rule.governs) {
         const wrapper = document.getElementById(`${id}Wrapper`);
         if (wrapper) wrapper.hidden = !shown.includes(id);
+        // A field that is hidden is not required: a mark it carries goes with it.
+        const field = document.getElementById(id);
+        if (field && !shown.includes(id)) clearMark(field);
       }
     });
   }
 }
 
+function faultLine(field: ValveField): string {
+  if (field.entries) return FIELD_LINES.choose;
+  return field.kind === 'number' ? FIELD_LINES.number : FIELD_LINES.text;
+}
+
+/** Marks each required field that is not filled; each mark goes once its field is filled. */
+function markMissing(form: ValveForm): void {
+  const fields = new Map(form.fields.map((field) => [field.id, field]));
+  const faults = missingFields(form, readValveForm(form)).flatMap((id) => {
+    const field = fields.get(id);
+    const control = document.getElementById(id);
+    if (!field || !control) return [];
+    return [{ control, line: faultLine(field), mended: () => isFilled(field, value(id)) }];
+  });
+  markFields(faults);
+}
+
 function sendValveForm(form: ValveForm, validate: () => boolean): void {
   if (!validate()) {
     webAlert(REQUIRED_MESSAGE);
+    markMissing(form);
     return;
   }
   const body = buildValveBody(form, readValveForm(form));

@@ -79,16 +79,23 @@ export function shownFields(rule: ChangeRule, value: string): readonly string[] 
 }
 
 /** Text boxes are judged without surrounding white space; every other kind on its value as it is. */
-function isFilled(field: ValveField | undefined, value: string): boolean {
+export function isFilled(field: ValveField | undefined, value: string): boolean {
   return (field?.kind === 'text' ? value.trim() : value) !== '';
+}
+
+/** Every required field, in the form's order, that is not filled. */
+export function missingFields(form: ValveForm, values: FormValues): string[] {
+  const fields = new Map(form.fields.map((field) => [field.id, field]));
+  return form.required
+    .filter(
+      (required) => holds(required.when, values) && !isFilled(fields.get(required.field), values[required.field] ?? ''),
+    )
+    .map((required) => required.field);
 }
 
 /** The first required field, in the form's order, that is not filled; undefined when all are. */
 export function firstMissingField(form: ValveForm, values: FormValues): string | undefined {
-  const fields = new Map(form.fields.map((field) => [field.id, field]));
-  return form.required.find(
-    (required) => holds(required.when, values) && !isFilled(fields.get(required.field), values[required.field] ?? ''),
-  )?.field;
+  return missingFields(form, values)[0];
 }
 
 export function validateValveForm(form: ValveForm, values: FormValues): boolean {

@@ -3,6 +3,7 @@ import {
   buildValveBody,
   type FormValues,
   firstMissingField,
+  missingFields,
   shownFields,
   type ValveForm,
   validateValveForm,
@@ -275,6 +276,13 @@ const REQUIRED_CASES: [string, ValveForm, FormValues, string[]][] = [
 describe('required fields', () => {
   it.each(REQUIRED_CASES)('%s: asked for in order', (_, form, styles, required) => {
     expect(askedOrder(form, styles)).toEqual(required);
+  });
+
+  it.each(REQUIRED_CASES)('%s: every empty required field is at fault at once', (_, form, styles, required) => {
+    const values = { ...Object.fromEntries(form.fields.map((field) => [field.id, ''])), ...styles };
+    expect(missingFields(form, values)).toEqual(required.filter((id) => !(id in styles)));
+    const blanks = { ...filled(form, styles), [form.fields[form.fields.length - 1].id]: '  ' };
+    expect(missingFields(form, blanks)).toEqual([form.fields[form.fields.length - 1].id]);
   });
 
   it.each(REQUIRED_CASES)('%s: exactly the required fields block when empty', (_, form, styles, required) => {

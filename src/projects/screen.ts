@@ -3,6 +3,7 @@ import { deleteProjects, type ProjectFile, type ReadFile } from '../shell/projec
 import type { FileChange, UpdateOutcome } from '../shell/store';
 import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
+import { focusAfterDeletion, placeAfterDeletion } from './deletion-focus';
 import { createProjectDetails } from './details';
 import type { PanelControl } from './panel';
 import { createPanelToggle } from './panel-toggle';
@@ -108,11 +109,17 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     const panel = tab.panelOf(button);
     if (!panel) return;
     if (!(await platform.askConfirmation(MESSAGES.confirmDelete))) return;
+    const container = byId(doc, `${tab.mode}projects`);
+    const panelElement = button.closest('.project-panel');
+    const place = panelElement
+      ? placeAfterDeletion(container, panelElement, (other) => tab.panelOf(other)?.name === panel.name)
+      : 0;
     const known = tab.file.status === 'waiting' ? undefined : tab.file;
     const outcome = await platform.updateProjectFile(tab.mode, deletionChange(tab.mode, panel.name, known));
     if (outcome.status === 'written') {
       // The file the deletion made is what was written; it is shown without reading the text again.
       tab.show(outcome.result);
+      focusAfterDeletion(container, place, outcome.result.projects.length, byId(doc, `${tab.mode}TabButton`));
       platform.showMessage(MESSAGES.deleted);
     } else if (outcome.status === 'refused') {
       platform.showMessage(outcome.reason);

@@ -233,9 +233,14 @@ test.describe('the page', () => {
       const links = page.locator('.accordion-collapse.show .view-image');
       for (const link of await links.all()) {
         const box = await link.boundingBox();
-        const lineHeight = await link.evaluate((node) => Number.parseFloat(getComputedStyle(node).lineHeight));
-        expect(box?.height).toBeGreaterThanOrEqual(24);
-        expect(box?.height).toBeLessThan(lineHeight * 1.5 + 4);
+        // The lines the link's words are laid out on, whatever the height of its box.
+        const lines = await link.evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+        });
+        expect(box?.height).toBeGreaterThanOrEqual(44);
+        expect(lines).toBe(1);
       }
     }
   });
