@@ -11,7 +11,7 @@
  *   addProject(doc, name)     appends a new `project` (names need not be unique)
  *   appendItem(project, fields)  appends one `item` with one child element per [name, text]
  *   writeProjects(state)      the file's whole new text, or null when it cannot be written back
- *                             as it was read
+ *                             as it was read (the text is still to be read once more)
  *   xmlCharacters(text)       the text as a file can hold it: without the characters XML cannot carry
  *
  * A file is written back with everything a change does not touch: what stands before the root
@@ -215,20 +215,17 @@ export function serializeProjects(doc: XMLDocument, xml11 = false): string {
 }
 
 /**
- * The whole text of the file the document now makes. Null when it cannot be written back
- * faithfully: its head could not be taken apart, or the text made would not read again.
+ * The whole text of the file the document now makes, or null when its head could not be taken
+ * apart or its elements are nested deeper than the serializer can follow. Whoever writes the
+ * text reads it once more first: a file in another form than the store's is written only when it
+ * parses again.
  */
 export function writeProjects(state: ReadyProjects): string | null {
   const { frame } = state;
   if (!frame) return null;
-  let text: string;
   try {
-    text = frame.head + serializeProjects(state.doc, frame.xml11) + frame.tail;
+    return frame.head + serializeProjects(state.doc, frame.xml11) + frame.tail;
   } catch {
-    // Elements nested deeper than the serializer can follow.
     return null;
   }
-  // The store's own form is written as it always is; any other file is read once more first.
-  if (frame === STORE_FRAME) return text;
-  return readProjects(text).status === 'ready' ? text : null;
 }

@@ -161,7 +161,7 @@ export function readProjectFile(text: string | null): ProjectFile {
 export type Change<Outcome = 'changed'> =
   { status: Outcome; text: string; file: ReadFile } | { status: 'unreadable' } | { status: 'unfaithful' };
 
-/** The file that a changed document makes, read as the screen reads it. */
+/** The file that a changed document makes, read as the screen reads it; null when it would not read. */
 function written(text: string | null): { text: string; file: ReadFile } | null {
   if (text === null) return null;
   const file = readProjectFile(text);
