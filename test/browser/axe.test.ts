@@ -4,7 +4,7 @@ import { settled, TOURS } from './tour';
 
 /** Every screen, in every state of the walk, passes the accessibility rules with no violation of any impact. */
 for (const tour of TOURS) {
-  test(`the ${tour.screen} screen and its dialogs have no accessibility violation`, async ({ page }) => {
+  test(`the ${tour.name} and its dialogs have no accessibility violation`, async ({ page }) => {
     const violations = new Set<string>();
     await tour.walk(page, async (state) => {
       await settled(page);

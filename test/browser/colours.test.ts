@@ -40,7 +40,7 @@ const CONTROLS = 'a[href], button, input:not([type="hidden"]), select, textarea,
 test.use({ viewport: { width: 360, height: 780 } });
 
 for (const tour of TOURS) {
-  test(`the ${tour.screen} screen and its dialogs show no blue of the layout kit's own`, async ({ page }) => {
+  test(`the ${tour.name} and its dialogs show no blue of the layout kit's own`, async ({ page }) => {
     const found = new Set<string>();
     const scan = async (state: string) => {
       const hits = await page.evaluate(

@@ -11,7 +11,7 @@ test.use({ viewport: { width: 360, height: 780 }, hasTouch: true, isMobile: true
 const CONTROLS = 'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"]';
 
 for (const tour of TOURS) {
-  test(`every control of the ${tour.screen} screen and its dialogs takes a fingertip tap`, async ({ page }) => {
+  test(`every control of the ${tour.name} and its dialogs takes a fingertip tap`, async ({ page }) => {
     const small: string[] = [];
     await tour.walk(page, async (state) => {
       const found = await page.evaluate(

@@ -9,7 +9,8 @@ import { choose, marked, openWaterPage } from './water-page';
  * name for the state; the layer a user can tap then is the open dialog or menu, or else the page.
  */
 export interface Tour {
-  screen: string;
+  /** What is walked, as a test names it: "home screen". */
+  name: string;
   walk(page: Page, look: (state: string) => Promise<void>): Promise<void>;
 }
 
@@ -91,9 +92,34 @@ const smallWater = valves.find((v) => {
   return cards.length >= 2 && cards.length <= 6 && rows.some((r) => r.linkages.endsWith('KRT'));
 });
 
+/** The valve form screen is walked once per form, each with its style choices and picture dialogs. */
+const VALVE_FORMS: [form: string, panel: string, submit: string, styles: [list: string, value: string][]][] = [
+  [
+    'ball valve',
+    'ballPanel',
+    '#ballSubmit',
+    [
+      ['ballMountStyle', 'Mount Style 1'],
+      ['ballMountStyle', 'Mount Style 2'],
+      ['ballStemStyle', 'Stem Style 1'],
+      ['ballStemStyle', 'Stem Style 3'],
+    ],
+  ],
+  [
+    'butterfly valve',
+    'butterflyPanel',
+    '#butterflySubmit',
+    [
+      ['shaftStyle', 'Shaft Style 5'],
+      ['shaftStyle', 'Shaft Style 9'],
+    ],
+  ],
+  ['globe valve', 'globePanel', '#globeSubmit', [['valveStyle', 'Valve Style 3']]],
+];
+
 export const TOURS: Tour[] = [
   {
-    screen: 'home',
+    name: 'home screen',
     async walk(page, look) {
       await page.goto('index.html');
       await look('home');
@@ -104,7 +130,7 @@ export const TOURS: Tour[] = [
     },
   },
   {
-    screen: 'help',
+    name: 'help screen',
     async walk(page, look) {
       await page.goto('help.html');
       await look('help');
@@ -116,7 +142,7 @@ export const TOURS: Tour[] = [
     },
   },
   {
-    screen: 'air',
+    name: 'air screen',
     async walk(page, look) {
       await openWithFiles(page, 'air.html', { air: AIR_PROJECTS });
       await shellReady(page);
@@ -134,7 +160,7 @@ export const TOURS: Tour[] = [
     },
   },
   {
-    screen: 'water',
+    name: 'water screen',
     async walk(page, look) {
       if (!smallWater) throw new Error('the valve catalog has a small search with a kit');
       await openWaterPage(page, WATER_PROJECTS);
@@ -152,7 +178,7 @@ export const TOURS: Tour[] = [
     },
   },
   {
-    screen: 'project files',
+    name: 'project files screen',
     async walk(page, look) {
       await openWithFiles(page, 'projfiles.html', { air: AIR_PROJECTS, water: WATER_PROJECTS });
       await shellReady(page);
@@ -180,33 +206,12 @@ export const TOURS: Tour[] = [
       await closeDialog(page);
     },
   },
-  {
-    screen: 'valve form',
-    async walk(page, look) {
-      await page.goto('valveform.html');
-      await look('valve form');
-      const forms: [panel: string, submit: string, styles: [list: string, value: string][]][] = [
-        [
-          'ballPanel',
-          '#ballSubmit',
-          [
-            ['ballMountStyle', 'Mount Style 1'],
-            ['ballMountStyle', 'Mount Style 2'],
-            ['ballStemStyle', 'Stem Style 1'],
-            ['ballStemStyle', 'Stem Style 3'],
-          ],
-        ],
-        [
-          'butterflyPanel',
-          '#butterflySubmit',
-          [
-            ['shaftStyle', 'Shaft Style 5'],
-            ['shaftStyle', 'Shaft Style 9'],
-          ],
-        ],
-        ['globePanel', '#globeSubmit', [['valveStyle', 'Valve Style 3']]],
-      ];
-      for (const [panel, submit, styles] of forms) {
+  ...VALVE_FORMS.map(
+    ([form, panel, submit, styles]): Tour => ({
+      name: `valve form screen with its ${form} form open`,
+      async walk(page, look) {
+        await page.goto('valveform.html');
+        await look('valve form');
         await openPanel(page, page.locator(`[aria-controls="${panel}"]`));
         await page.locator(submit).click();
         await look(`${panel} marked after an empty SUBMIT`);
@@ -222,11 +227,11 @@ export const TOURS: Tour[] = [
           await look(`${panel} picture dialog ${i + 1}`);
           await closeDialog(page);
         }
-      }
-    },
-  },
+      },
+    }),
+  ),
   {
-    screen: 'contact',
+    name: 'contact screen',
     async walk(page, look) {
       await page.goto('contactus.html');
       await look('contact');
