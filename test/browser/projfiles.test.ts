@@ -277,9 +277,12 @@ test.describe('deleting beside other pages and on a full store', () => {
     await expect(other.locator('#airprojects .project-title')).toHaveText(['One', 'Two', 'Three']);
 
     page.on('dialog', (dialog) => void dialog.accept());
+    // A user taps the page in front; the browser holds back the timers of a page behind another.
+    await page.bringToFront();
     await page.locator('#airHeading0 .btnDelete').click();
     await expect(page.locator('#airprojects .project-title')).toHaveText(['Two', 'Three']);
     // The other screen still shows "One"; its deletion applies to the file as it now is.
+    await other.bringToFront();
     await other.locator('#airHeading2 .btnDelete').click();
     await expect(other.locator('#airprojects .project-title')).toHaveText(['Two']);
     expect(await readProjectFile(page, AIR_FILE)).toBe('<projects><project name="Two"></project></projects>');

@@ -70,7 +70,11 @@ async function offeredNames(page: Page): Promise<string[]> {
   return names;
 }
 
-/** Another page of the same browser, its messages answered (confirmations accepted) and kept. */
+/**
+ * Another page of the same browser, its messages answered (confirmations accepted) and kept. A user
+ * taps only the page in front, so a test brings a page to the front before it taps there: the
+ * browser holds back the timers and transitions of a page behind another.
+ */
 async function secondPage(context: BrowserContext): Promise<{ page: Page; messages: string[] }> {
   const page = await context.newPage();
   const messages: string[] = [];
@@ -140,6 +144,7 @@ test.describe('two pages of the app', () => {
   test('saving at once from two Air pages keeps both projects', async ({ page, context, dialogs }) => {
     const other = await secondPage(context);
     for (const p of [page, other.page]) {
+      await p.bringToFront();
       await openWithFiles(p, 'air.html', { air: ROOF });
       await shellReady(p);
       await AIR.results(p);
@@ -148,6 +153,7 @@ test.describe('two pages of the app', () => {
       [page, 'FromTabA'],
       [other.page, 'FromTabB'],
     ] as const) {
+      await p.bringToFront();
       await openDialog(p);
       await p.locator('#txtProjName').fill(name);
     }
@@ -158,6 +164,7 @@ test.describe('two pages of the app', () => {
     expect(names.slice(1).sort()).toEqual(['FromTabA', 'FromTabB']);
     // The page that wrote last took the file with the other's project as its own document.
     const last = names[2] === 'FromTabA' ? page : other.page;
+    await last.bringToFront();
     await last.locator('#result-container .geomsize').first().check();
     expect(await offeredNames(last)).toEqual(names);
   });
@@ -175,6 +182,7 @@ test.describe('two pages of the app', () => {
 
     const screen = await secondPage(context);
     const deleteOnScreen = async (name: string) => {
+      await screen.page.bringToFront();
       await screen.page.goto('projfiles.html');
       await shellReady(screen.page);
       await screen.page.locator('#airprojects .project-panel', { hasText: name }).locator('.btnDelete').click();
@@ -182,12 +190,14 @@ test.describe('two pages of the app', () => {
     };
     await deleteOnScreen('Gone');
 
+    await page.bringToFront();
     await saveInto(page, 'Roof');
     await expect.poll(() => dialogs.messages).toEqual([SAVED]);
     expect(projectNames(await readProjectFile(page, AIR_FILE))).toEqual(['Roof']);
 
     // Deleted once more while this page still offers it: the items come back under the name alone.
     await deleteOnScreen('Roof');
+    await page.bringToFront();
     await page.locator('#result-container .geomsize').first().check();
     await saveInto(page, 'Roof');
     await expect
