@@ -445,9 +445,11 @@ test.describe('style pictures', () => {
     [GLOBE, 'valveStemStyle', 'valveStemStyleModal', 'Stem Style', ['stemStyleA', 'stemStyleB']],
   ];
 
-  test('each dialog shows its pictures and closes by × and by Close without changing a field', async ({ page }) => {
-    await page.goto('valveform.html');
-    for (const [title, field, id, heading, pictures] of DIALOGS) {
+  for (const [title, field, id, heading, pictures] of DIALOGS) {
+    test(`${title}, ${field}: the ${heading} dialog shows its pictures and closes by × and by Close without changing a field`, async ({
+      page,
+    }) => {
+      await page.goto('valveform.html');
       await ensureOpen(page, title);
       if (field === 'valveClosed') await page.locator('#shaftStyle').selectOption('Shaft Style 9');
       const form = page.locator('.accordion-collapse.show');
@@ -476,8 +478,8 @@ test.describe('style pictures', () => {
         .locator('input, select')
         .evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value));
       expect(after).toEqual(before);
-    }
-  });
+    });
+  }
 
   test('every style picture loads and stays sharp on a screen of three times density', async ({ page }) => {
     await page.goto('valveform.html');
