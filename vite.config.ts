@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { filterPanels, inlineIcons, pictureDialogs } from './src/shell/page-markup.ts';
+import { filterPanels, inlineIcons, pictureDialogs } from './page-markup.ts';
 
 const SCREENS = ['index', 'help', 'air', 'water', 'projfiles', 'valveform', 'contactus'] as const;
 const pagesDir = resolve(import.meta.dirname, 'pages');

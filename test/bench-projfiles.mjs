@@ -40,7 +40,7 @@ function projectFile(item) {
   return `${text}</projects>`;
 }
 
-/** Puts the files into the app's storage as the file plug-in keeps them, from a page of the origin. */
+/** Puts the files into the app's storage as the Filesystem plug-in keeps them, from a page of the origin. */
 async function storeFiles(page, files) {
   for (const [name, content] of files) await page.evaluate(discRequest, ['put', `/DATA/${name}`, content]);
 }

@@ -1,7 +1,7 @@
 export type DiscAction = 'get' | 'put' | 'delete';
 
 /**
- * Runs in a page of the app's origin: one request on a file where the file plug-in keeps it in
+ * Runs in a page of the app's origin: one request on a file where the Filesystem plug-in keeps it in
  * the browser (database "Disc", one record per path, in the folder /DATA). A get gives the file's
  * content, or null when there is no such file.
  */

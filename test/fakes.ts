@@ -1,13 +1,13 @@
 import type { PageProjects } from '../src/finder/page-projects';
-import { type ProjectsState, readProjects, WAITING, writeProjects } from '../src/shell/project-document';
-import type { FileChange, Mode, UpdateOutcome } from '../src/shell/store';
+import { type ProjectsState, readProjects, WAITING, writeProjects } from '../src/store/project-document';
+import type { FileChange, Mode, UpdateOutcome } from '../src/store/store';
 import type { DialogControl } from '../src/ui/modal';
 
 /** Lets every continuation that is ready run, up to the next held step. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * Stand-ins for the layout kit's dialogs: a dialog is on screen from its show to its hide, and
+ * Stand-ins for Bootstrap's dialogs: a dialog is on screen from its show to its hide, and
  * its shown handlers run as it is shown.
  */
 export function fakeDialogs(): {

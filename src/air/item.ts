@@ -1,4 +1,4 @@
-import type { ItemFields } from '../shell/project-document';
+import type { ItemFields } from '../store/project-document';
 import { imageAddress } from './card';
 import type { Switch } from './switch';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { filterPanels } from '../../page-markup';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import { type FakeProjects, fakeDialogs, fakeProjects, settle } from '../../test/fakes';
-import { filterPanels } from '../shell/page-markup';
-import { serializeProjects } from '../shell/project-document';
+import { serializeProjects } from '../store/project-document';
 import { type AirPage, createAirPage } from './page';
 import { switchFrom } from './switch';
 

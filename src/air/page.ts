@@ -1,7 +1,7 @@
 import { createFilterLists } from '../finder/filter-list';
 import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
-import { setLine } from '../finder/result-cards';
 import type { ResultSet } from '../finder/result-set';
+import { setLine } from '../ui/dom';
 import { showProductPicture } from '../ui/product-picture';
 import { writeNamed } from '../ui/whole-name';
 import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';

@@ -1,6 +1,6 @@
 import { showMessage } from '../platform/dialogs';
-import type { ItemFields } from '../shell/project-document';
-import type { Mode } from '../shell/store';
+import type { ItemFields } from '../store/project-document';
+import type { Mode } from '../store/store';
 import type { FillOptions } from '../ui/card-fill';
 import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
 import { byId } from '../ui/dom';

@@ -1,5 +1,5 @@
-import { type ProjectsState, readProjects, WAITING } from '../shell/project-document';
-import type { FileChange, Mode, ProjectStore, UpdateOutcome } from '../shell/store';
+import { type ProjectsState, readProjects, WAITING } from '../store/project-document';
+import type { FileChange, Mode, ProjectStore, UpdateOutcome } from '../store/store';
 
 /**
  * A finder page's project document and the store it comes from, made with the page and handed

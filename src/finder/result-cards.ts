@@ -4,7 +4,6 @@
  *
  *   createStripes()          next() gives "bg-color2", "bg-color1", ... and runs on from one
  *                            search to the next (one per page)
- *   setLine(card, cls, text) the plain text of the card's element of that class
  */
 export type Stripe = 'bg-color1' | 'bg-color2';
 
@@ -16,9 +15,4 @@ export function createStripes(): { next(): Stripe } {
       return last;
     },
   };
-}
-
-export function setLine(card: Element, cls: string, text: string): void {
-  const line = card.querySelector(`.${cls}`);
-  if (line) line.textContent = text;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createResultSet, distinctNames, setTicked, tickAll, tickedRecords } from './result-set';
+import { createResultSet, distinctNamer, setTicked, tickAll, tickedRecords } from './result-set';
 
 describe('a result set', () => {
   it('keeps the ticks by result, returns the ticked ones in card order, and ignores an index outside it', () => {
@@ -18,12 +18,14 @@ describe('a result set', () => {
 
 describe('distinct names', () => {
   type R = { name: string; lines: string[] };
-  const names = (records: R[]) =>
-    distinctNames(
+  const names = (records: R[]) => {
+    const nameOf = distinctNamer(
       records,
       (r) => r.name,
       (r) => r.lines,
     );
+    return records.map((_r, i) => nameOf(i));
+  };
 
   it.each([
     ['a name of its own stays as it is', [{ name: 'A', lines: ['1', 'x'] }], ['A']],

@@ -69,12 +69,3 @@ export function distinctNamer<R>(
     return names[index];
   };
 }
-
-export function distinctNames<R>(
-  records: readonly R[],
-  name: (record: R) => string,
-  lines: (record: R) => readonly string[],
-): string[] {
-  const nameOf = distinctNamer(records, name, lines);
-  return records.map((_record, i) => nameOf(i));
-}

@@ -1,8 +1,8 @@
 import { showMessage } from '../platform/dialogs';
-import type { ItemFields } from '../shell/project-document';
-import { projectNamesOf, xmlCharacters } from '../shell/project-document';
-import { type SaveTarget, saveItems } from '../shell/project-file';
-import type { FileChange } from '../shell/store';
+import type { ItemFields } from '../store/project-document';
+import { projectNamesOf, xmlCharacters } from '../store/project-document';
+import { type SaveTarget, saveItems } from '../store/project-file';
+import type { FileChange } from '../store/store';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 import type { PageProjects } from './page-projects';
 

@@ -1,6 +1,6 @@
 import { startAppShell } from '../shell/app';
 import { setupSideMenu } from '../shell/frame';
-import type { Mode } from '../shell/store';
+import type { Mode } from '../store/store';
 import { createPageProjects, type PageProjects } from './page-projects';
 
 /**

@@ -42,8 +42,10 @@ export interface FileEntry {
 
 export interface DataDirectory {
   /**
-   * Finds a file. `create` makes a missing file available for writing (it exists on disk once
+   * Opens a file. `create` makes a missing file available for writing (it exists on disk once
    * written); `exclusive` with `create` fails with PATH_EXISTS_ERR when the file exists already.
+   * Without `exclusive` the file is not looked at first: a missing file shows as NOT_FOUND_ERR
+   * when it is read.
    */
   getFile(name: string, options: { create: boolean; exclusive?: boolean }): Promise<FileEntry>;
 }
@@ -67,7 +69,7 @@ const DOM_ERROR_CODES: Record<string, FileErrorCode> = {
   AbortError: 'ABORT_ERR',
 };
 
-/** Maps what the file plug-in or the browser throws onto a file error with a code. */
+/** Maps what the Filesystem plug-in or the browser throws onto a file error with a code. */
 export function toFileError(error: unknown): FileError {
   if (error instanceof FileError) return error;
   if (error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)) {
@@ -145,17 +147,15 @@ function entry(name: string): FileEntry {
 const dataDirectory: DataDirectory = {
   getFile: (name, { create, exclusive = false }) =>
     guarded(async () => {
-      // A file opened for writing needs no look first: the write creates it. A look reads the
-      // whole record in a browser, which is the slow part for a large file.
-      if (create && !exclusive) return entry(name);
-      const present = await exists(name);
-      if (present && create && exclusive) throw new FileError('PATH_EXISTS_ERR', `${name} exists`);
-      if (!present && !create) throw new FileError('NOT_FOUND_ERR', `${name} does not exist`);
+      // Only an exclusive creation looks first: in a browser the Filesystem plug-in's look reads
+      // the whole IndexedDB record, the slow part for a large file. A write creates its file, and
+      // a read tells a missing one.
+      if (create && exclusive && (await exists(name))) throw new FileError('PATH_EXISTS_ERR', `${name} exists`);
       return entry(name);
     }),
 };
 
-/** The phone's persistent file system through the file plug-in (IndexedDB in a browser). */
+/** The phone's persistent file system through the Filesystem plug-in (IndexedDB in a browser). */
 export const capacitorFileSystem: FileSystem = {
   requestFileSystem: () =>
     guarded(async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { projectElements, readProjects } from '../shell/project-document';
+import { projectElements, readProjects } from '../store/project-document';
 import { projectEmailBody } from './email';
 import { airRow, waterRow } from './rows';
 

@@ -1,5 +1,6 @@
+import type { Mode } from '../store/store';
 import { bootstrapPanel, type PanelControl } from './panel';
-import type { ProjectTab, TabMode } from './tab';
+import type { ProjectTab } from './tab';
 
 /**
  * Opening and closing the project panels: a tap on the title of a closed panel opens it, drawing
@@ -11,7 +12,7 @@ export function createPanelToggle(
   newPanel: (body: HTMLElement) => PanelControl = bootstrapPanel,
 ): (title: HTMLElement) => void {
   const controls = new WeakMap<HTMLElement, PanelControl>();
-  const openPanels: Record<TabMode, HTMLElement | null> = { air: null, water: null };
+  const openPanels: Record<Mode, HTMLElement | null> = { air: null, water: null };
 
   function setOpen(panel: HTMLElement, open: boolean): void {
     const body = panel.querySelector<HTMLElement>('.project-body');

@@ -1,7 +1,7 @@
 import Collapse from 'bootstrap/js/dist/collapse';
 import { queueDuringMovement } from '../ui/movement';
 
-/** Opening and closing one project panel's body; the layout kit's collapse by default, any stand-in in tests. */
+/** Opening and closing one project panel's body; Bootstrap's collapse by default, any stand-in in tests. */
 export interface PanelControl {
   show(): void;
   hide(): void;

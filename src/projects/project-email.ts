@@ -1,10 +1,11 @@
 import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
+import type { Mode } from '../store/store';
 import type { DialogControl } from '../ui/modal';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';
 import { airRow, waterRow } from './rows';
-import type { ProjectPanel, ProjectTab, TabMode } from './tab';
+import type { ProjectPanel, ProjectTab } from './tab';
 
 export const EMAIL_MESSAGES = {
   noAddress: 'Email address is required.',
@@ -28,7 +29,7 @@ export function createProjectEmail(
   doc: Document,
   platform: ProjectEmailPlatform,
   tabOf: (element: Element) => ProjectTab,
-  mode: () => TabMode,
+  mode: () => Mode,
 ): (button: HTMLElement) => void {
   /** The panel whose e-mail button was tapped last. */
   let $emailResult: ProjectPanel | null = null;

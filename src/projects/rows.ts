@@ -1,5 +1,5 @@
 import { AIR_LABELS as AIR } from '../air/labels';
-import { field } from '../shell/project-file';
+import { field } from '../store/project-file';
 import { WATER_LABELS as WATER } from '../water/labels';
 
 /** One labelled line of an item row: the label and the stored text. */

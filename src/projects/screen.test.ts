@@ -66,7 +66,10 @@ beforeEach(async () => {
     shown: dialogs.shown,
   };
   screen = createProjectFilesScreen(document, {
-    getProjectFile: async (mode, callback) => callback(fake.files[mode]),
+    getProjectFile: async (mode, callback) => {
+      callback(fake.files[mode]);
+      return 'read';
+    },
     updateProjectFile: (mode, change) =>
       fakeUpdate({
         read: () => fake.files[mode],

@@ -1,6 +1,6 @@
 import type { RelayMessage } from '../forms/relay';
-import { deleteProjects, type ProjectFile, type ReadFile } from '../shell/project-file';
-import type { FileChange, UpdateOutcome } from '../shell/store';
+import { deleteProjects, type ProjectFile, type ReadFile } from '../store/project-file';
+import type { FileChange, Mode, ReadOutcome, UpdateOutcome } from '../store/store';
 import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
 import { focusAfterDeletion, placeAfterDeletion } from './deletion-focus';
@@ -8,18 +8,18 @@ import { createProjectDetails } from './details';
 import type { PanelControl } from './panel';
 import { createPanelToggle } from './panel-toggle';
 import { createProjectEmail, EMAIL_MESSAGES } from './project-email';
-import { createProjectTab, type ProjectTab, type TabMode } from './tab';
+import { createProjectTab, type ProjectTab } from './tab';
 
 /** What the screen needs of the platform and the project store. */
 export interface ProjectFilesPlatform {
-  getProjectFile(mode: TabMode, callback: (text: string | null) => void): Promise<void>;
+  getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<ReadOutcome>;
   /** Applies a change to the file as it stands, in the file's own turn; see the store. */
-  updateProjectFile<R>(mode: TabMode, change: FileChange<R>): Promise<UpdateOutcome<R>>;
+  updateProjectFile<R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>>;
   showMessage(text: string): void;
   askConfirmation(text: string): Promise<boolean>;
   openInSystemBrowser(url: string): void;
   sendRelayRequest(message: RelayMessage): Promise<boolean>;
-  /** Stand-ins for the layout kit's dialogs and collapsing panels (tests). */
+  /** Stand-ins for Bootstrap's dialogs and collapsing panels (tests). */
   dialog?: (element: HTMLElement) => DialogControl;
   panel?: (body: HTMLElement) => PanelControl;
 }
@@ -28,24 +28,24 @@ export const MESSAGES = {
   confirmDelete: 'Are you sure you want to delete project file?',
   deleted: 'Project was successfully deleted.',
   ...EMAIL_MESSAGES,
-  unreadable: (mode: TabMode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
-  unfaithful: (mode: TabMode) =>
+  unreadable: (mode: Mode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
+  unfaithful: (mode: Mode) =>
     `The ${mode} project file could not be written back as it is, so nothing was deleted from it.`,
 } as const;
 
 export interface ProjectFilesScreen {
   /** The tab that is shown; the project e-mail lays out its blocks by it. */
-  readonly mode: TabMode;
-  readonly tabs: Readonly<Record<TabMode, ProjectTab>>;
+  readonly mode: Mode;
+  readonly tabs: Readonly<Record<Mode, ProjectTab>>;
   /** The app shell's hook: reads both files, each filling its own tab when it arrives. */
   pageLoad(): void;
   loadAirData(text: string | null): void;
   loadWaterData(text: string | null): void;
-  setMode(mode: TabMode): void;
+  setMode(mode: Mode): void;
 }
 
 /** The change a deletion makes to the file as it stands; its result is the file it made. */
-export function deletionChange(mode: TabMode, name: string, known?: ProjectFile): FileChange<ReadFile> {
+export function deletionChange(mode: Mode, name: string, known?: ProjectFile): FileChange<ReadFile> {
   return (current) => {
     const deletion = deleteProjects(current, name, known);
     if (deletion.status === 'changed') return { text: deletion.text, result: deletion.file };
@@ -64,11 +64,11 @@ function part<T extends HTMLElement = HTMLElement>(parent: HTMLElement, selector
  * item details dialog, deletion of every project of a name and the project e-mail.
  */
 export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPlatform): ProjectFilesScreen {
-  let mode: TabMode = 'air';
+  let mode: Mode = 'air';
   let started = false;
 
   const content = byId(doc, 'content');
-  const tabElements = (tab: TabMode) => {
+  const tabElements = (tab: Mode) => {
     const pane = byId(doc, `${tab}tab`);
     return {
       container: byId(doc, `${tab}projects`),
@@ -78,7 +78,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
       rowTemplate: byId<HTMLTemplateElement>(doc, tab === 'air' ? 'airChildTemplate' : 'waterChildTemplate'),
     };
   };
-  const tabs: Record<TabMode, ProjectTab> = {
+  const tabs: Record<Mode, ProjectTab> = {
     air: createProjectTab('air', tabElements('air')),
     water: createProjectTab('water', tabElements('water')),
   };
@@ -95,12 +95,19 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     tabs.water.load(text);
   }
 
-  function readFiles(): void {
-    void platform.getProjectFile('air', loadAirData);
-    void platform.getProjectFile('water', loadWaterData);
+  /** A file whose read failed (the store has said why) shows as one that could not be read. */
+  function readInto(tabMode: Mode, load: (text: string | null) => void): void {
+    void platform.getProjectFile(tabMode, load).then((outcome) => {
+      if (outcome === 'failed') load(null);
+    });
   }
 
-  function setMode(text: TabMode): void {
+  function readFiles(): void {
+    readInto('air', loadAirData);
+    readInto('water', loadWaterData);
+  }
+
+  function setMode(text: Mode): void {
     mode = text;
   }
 
@@ -124,7 +131,7 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
     } else if (outcome.status === 'refused') {
       platform.showMessage(outcome.reason);
       // The file was damaged since it was read: the tab shows it as it now is.
-      void platform.getProjectFile(tab.mode, (text) => tab.load(text));
+      readInto(tab.mode, (text) => tab.load(text));
     }
     // A failed write has been reported by the store; the tab still shows the file as it is.
   }

@@ -1,16 +1,16 @@
-import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from '../shell/project-file';
-import type { Mode } from '../shell/store';
+import { type ProjectFile, type ReadFile, readProjectFile, type StoredProject } from '../store/project-file';
+import type { Mode } from '../store/store';
 import { type Fill, fillInSteps } from '../ui/card-fill';
-import { copyTemplate } from '../ui/dom';
+import { copyTemplate, setLine } from '../ui/dom';
 import { showProductPicture } from '../ui/product-picture';
-import { wholeName } from '../ui/whole-name';
 import { type AirRow, airRow, type Line, lineText, type WaterRow, waterRow } from './rows';
 
-export type TabMode = Mode;
+/** A model or linkage line: its name is kept whole after the label. */
+const named = ({ label, value }: Line) => ({ label, name: value });
 
 /** One project as its panel shows it; deletion and e-mail act on it. */
 export interface ProjectPanel {
-  readonly mode: TabMode;
+  readonly mode: Mode;
   readonly name: string;
   items(): Element[];
 }
@@ -25,7 +25,7 @@ export interface TabElements {
 }
 
 export interface ProjectTab {
-  readonly mode: TabMode;
+  readonly mode: Mode;
   /** The tab's copy of its file as last read or written; `waiting` until the file has arrived. */
   readonly file: ProjectFile | { status: 'waiting' };
   /** Rebuilds the tab from a project file's whole text. */
@@ -80,28 +80,13 @@ function copier<K extends string>(
   };
 }
 
-/** A row's line: its label, then its value; a model or linkage name is kept whole on one line. */
-function setLine(row: HTMLElement, cls: string, line: Line | null, whole = false): void {
-  const element = row.querySelector(`.${cls}`);
-  if (!element) return;
-  if (!line) {
-    element.remove();
-    return;
-  }
-  if (!whole) {
-    element.textContent = lineText(line);
-    return;
-  }
-  element.replaceChildren(line.label, wholeName(row.ownerDocument, line.value));
-}
-
 /**
  * One tab of the project files screen: a panel per project, built closed. A panel's rows are
  * made when it is first opened, so a file of thousands of items shows at once and no picture of
  * a closed panel is fetched; each row still takes the background it would have had if every row
  * of the tab had been built in file order, and the alternation runs on across rebuilds.
  */
-export function createProjectTab(mode: TabMode, elements: TabElements): ProjectTab {
+export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab {
   const { container, noProject, unreadable, panelTemplate, rowTemplate } = elements;
   let file: ProjectFile | { status: 'waiting' } = { status: 'waiting' };
   /** Rows counted so far in the tab's alternation, those of every earlier build included. */
@@ -126,13 +111,13 @@ export function createProjectTab(mode: TabMode, elements: TabElements): ProjectT
     // The row's lines name the product; its picture is not described a second time.
     if (image) showProductPicture(image, row.image, '');
     if (row.kind === 'air') {
-      setLine(element, 'line-model', row.model, true);
-      setLine(element, 'line-price', row.price);
+      setLine(element, 'line-model', named(row.model));
+      setLine(element, 'line-price', lineText(row.price));
     } else {
-      setLine(element, 'line-linkage', row.linkage, true);
-      setLine(element, 'line-price', row.price);
-      setLine(element, 'line-actuator', row.actuator, true);
-      setLine(element, 'line-actprice', row.actuatorPrice);
+      setLine(element, 'line-linkage', named(row.linkage));
+      setLine(element, 'line-price', lineText(row.price));
+      setLine(element, 'line-actuator', row.actuator && named(row.actuator));
+      setLine(element, 'line-actprice', row.actuatorPrice && lineText(row.actuatorPrice));
     }
     const details = element.querySelector(mode === 'air' ? '.btn-airDetails' : '.btn-waterDetails');
     if (details) rows.set(details, row);

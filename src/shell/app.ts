@@ -2,7 +2,7 @@ import { whenDeviceReady } from '../platform/device';
 import { webAlert } from '../platform/dialogs';
 import { capacitorFileSystem } from '../platform/files';
 import { withOriginLock } from '../platform/locks';
-import { createProjectStore, type ProjectStore } from './store';
+import { createProjectStore, type ProjectStore } from '../store/store';
 
 /**
  * Starts the app shell on a page and gives the page its project store: once the device is ready

@@ -1,6 +1,5 @@
 import { type FileEntry, type FileError, type FileSystem, toFileError } from '../platform/files';
-
-export const EMPTY_DOCUMENT = '<projects></projects>';
+import { EMPTY_DOCUMENT } from '../store/project-document';
 
 type InTurn = <T>(file: string, work: (report: (error: unknown) => void) => Promise<T>) => Promise<T>;
 
@@ -22,10 +21,9 @@ export function createStart(
   /** Creates the file with the empty document unless it exists; true once the file exists. */
   function ensureFile(file: string): Promise<boolean> {
     return inTurn(file, async (report) => {
-      const directory = await files.resolveDataDirectory().catch(() => null);
-      if (!directory) return false;
       let entry: FileEntry;
       try {
+        const directory = await files.resolveDataDirectory();
         entry = await directory.getFile(file, { create: true, exclusive: true });
       } catch (error) {
         // Exclusive creation fails when the file is there already: the start leaves it untouched.

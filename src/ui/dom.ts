@@ -4,7 +4,11 @@
  *   byId(doc, id)            the element, or an error naming the missing id
  *   copyTemplate(template)   a fresh copy of the template's first element, in the page's document
  *   afterFrame(action)       runs once the next frame has been drawn
+ *   setLine(root, cls, line) the root's element of that class shows the line: a text as it is,
+ *                            a name after its label kept whole, or, for null, the element goes
  */
+import { writeNamed } from './whole-name';
+
 export function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
   const element = doc.getElementById(id);
   if (!element) throw new Error(`the page lacks #${id}`);
@@ -22,4 +26,15 @@ export function copyTemplate(template: HTMLTemplateElement): HTMLElement {
 export function afterFrame(action: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(action, 0));
   else setTimeout(action, 0);
+}
+
+/** A line's content: its plain text, or a label followed by a name that is kept whole. */
+export type LineContent = string | { label: string; name: string } | null;
+
+export function setLine(root: Element, cls: string, line: LineContent): void {
+  const element = root.querySelector(`.${cls}`);
+  if (!element) return;
+  if (line === null) element.remove();
+  else if (typeof line === 'string') element.textContent = line;
+  else writeNamed(element, line.label, line.name);
 }

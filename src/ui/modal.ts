@@ -2,7 +2,7 @@ import Modal from 'bootstrap/js/dist/modal';
 import { queueDuringMovement } from './movement';
 
 /**
- * Showing and hiding a dialog element of the page; the layout kit's modal by default, any
+ * Showing and hiding a dialog element of the page; Bootstrap's modal by default, any
  * stand-in in tests. Closing the dialog in any way gives the focus back to the control that opened
  * it: `opener`, or else the element that had the focus when it was shown.
  */

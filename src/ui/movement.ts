@@ -1,5 +1,5 @@
 /**
- * The layout kit ignores a show or hide asked for while its element is still moving. A request
+ * Bootstrap ignores a show or hide asked for while its element is still moving. A request
  * made then is kept, the latest one only, and carried out once the movement ends, so an element
  * asked twice quickly ends as it was asked last.
  *

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { createProductPicture, showProductPicture } from './product-picture';
+import { showProductPicture } from './product-picture';
 
 describe('a product picture', () => {
   it('that fails to load gives way to the placeholder, which keeps the text alternative and the classes', () => {
@@ -20,11 +20,11 @@ describe('a product picture', () => {
   });
 
   it('without an address is the placeholder from the start', () => {
-    const made = createProductPicture(document, '', 'Picture of X', 'row-image');
-    expect(made.tagName).toBe('SPAN');
-    expect(made.getAttribute('aria-label')).toBe('Picture of X');
-    const img = createProductPicture(document, 'https://images.example.com/b.png', 'Picture of Y', 'row-image');
-    expect(img.tagName).toBe('IMG');
-    expect((img as HTMLImageElement).alt).toBe('Picture of Y');
+    document.body.innerHTML = '<div class="card"><img class="row-image"></div>';
+    const img = document.querySelector('img') as HTMLImageElement;
+    showProductPicture(img, '', 'Picture of X');
+    expect(img.hidden).toBe(true);
+    expect(img.hasAttribute('src')).toBe(false);
+    expect(document.querySelector('.row-image[role="img"]')?.getAttribute('aria-label')).toBe('Picture of X');
   });
 });

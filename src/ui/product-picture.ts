@@ -4,8 +4,7 @@
  * text alternative for screen readers, instead of the browser's broken-image mark.
  *
  *   showProductPicture(img, address, alt)   loads the picture into an <img> already in place
- *   createProductPicture(doc, address, alt, className)   a new <img> doing the same, or the
- *                                  placeholder at once when there is no address
+ *                                             (the placeholder at once when there is no address)
  *
  * The <img> stays in the page (hidden) after a failure, still naming its address. The
  * placeholder takes the picture's classes, so it stands where the picture would.
@@ -44,12 +43,4 @@ export function showProductPicture(img: HTMLImageElement, address: string, alt: 
   }
   img.addEventListener('error', () => fail(img), { once: true });
   img.src = address;
-}
-
-export function createProductPicture(doc: Document, address: string, alt: string, className: string): HTMLElement {
-  if (address === '') return placeholder(doc, alt, className);
-  const img = doc.createElement('img');
-  img.className = className;
-  showProductPicture(img, address, alt);
-  return img;
 }

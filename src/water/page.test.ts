@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { filterPanels, inlineIcons } from '../../page-markup';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import screen from '../../pages/water.html?raw';
 import { type FakeProjects, fakeDialogs, fakeProjects, settle } from '../../test/fakes';
 import { waterFixture } from '../../test/fixtures/water-catalog';
 import { MESSAGES } from '../finder/save-dialog';
-import { filterPanels, inlineIcons } from '../shell/page-markup';
 import { createWaterFinder } from './finder';
 import { SUBMIT_MESSAGES, setupWaterPage, type WaterPage } from './page';
 

@@ -1,4 +1,4 @@
-import type { ItemFields } from '../shell/project-document';
+import type { ItemFields } from '../store/project-document';
 import { WATER_LABELS } from './labels';
 import type { Actuator, Valve } from './records';
 

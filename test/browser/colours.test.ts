@@ -2,7 +2,7 @@ import { expect, test } from './app';
 import { TOP_LAYER, TOURS } from './tour';
 
 /**
- * One blue: the layout kit's own primary blue and its shades (its link hover, focus border,
+ * One blue: Bootstrap's own primary blue and its shades (its link hover, focus border,
  * focus glow, subtle background and emphasis) are nowhere computed, neither at rest nor on a
  * focused or hovered control; and an accordion heading's focus ring stays inside its border.
  */
@@ -40,7 +40,7 @@ const CONTROLS = 'a[href], button, input:not([type="hidden"]), select, textarea,
 test.use({ viewport: { width: 360, height: 780 } });
 
 for (const tour of TOURS) {
-  test(`the ${tour.name} and its dialogs show no blue of the layout kit's own`, async ({ page }) => {
+  test(`the ${tour.name} and its dialogs show no blue of Bootstrap's own`, async ({ page }) => {
     const found = new Set<string>();
     const scan = async (state: string) => {
       const hits = await page.evaluate(

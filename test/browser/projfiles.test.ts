@@ -332,7 +332,7 @@ test.describe('two deletions in quick succession', () => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water });
     await shellReady(page);
     await page.getByRole('tab', { name: 'WATER Project Files' }).click();
-    // Every write of the file plug-in reports its end half a second late, so the second
+    // Every write of the Filesystem plug-in reports its end half a second late, so the second
     // deletion is confirmed while the first is still being written.
     await page.evaluate(() => {
       const put = IDBObjectStore.prototype.put;

@@ -1,6 +1,7 @@
-import { type DataDirectory, type FileEntry, type FileError, type FileSystem, toFileError } from '../platform/files';
+import { type DataDirectory, type FileError, type FileSystem, toFileError } from '../platform/files';
+import { createStart } from '../shell/start';
 import { createFileTurns, type Exclusive } from './file-turns';
-import { createStart, EMPTY_DOCUMENT } from './start';
+import { EMPTY_DOCUMENT } from './project-document';
 
 /** Which project file an operation works on. */
 export type Mode = 'air' | 'water';
@@ -13,8 +14,6 @@ export interface StorePlatform {
   alert(text: string): void;
   log(text: string): void;
 }
-
-export { EMPTY_DOCUMENT } from './start';
 
 const NAMED_CODES = new Set([
   'QUOTA_EXCEEDED_ERR',
@@ -48,14 +47,18 @@ export type UpdateOutcome<R = unknown> =
   /** A file error, already shown and logged by the store. */
   | { status: 'failed' };
 
+/** How a read of a project file ended. */
+export type ReadOutcome = 'read' | 'missing' | 'failed';
+
 export interface ProjectStore {
   /** The start: once the device is ready, both project files are made to exist and the hook is called. */
   onDeviceReady(): Promise<void>;
   /**
    * Reads the mode's file whole and hands its text to the callback, or null when the file holds
-   * something other than text; a missing file calls nothing.
+   * something other than text. A missing file calls nothing and ends `missing`; a read that fails
+   * otherwise is reported in the store's words, calls nothing and ends `failed`.
    */
-  getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<void>;
+  getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<ReadOutcome>;
   /**
    * Applies a change to the mode's file as it is now: in the file's turn, which no other
    * operation of this page or of another page of the app shares, the file's whole text (the
@@ -82,31 +85,27 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     platform.log(`Error: ${text}`);
   }
 
-  const dataDirectory = () => platform.files.resolveDataDirectory().catch(() => null);
-
-  function getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<void> {
+  function getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<ReadOutcome> {
     const file = projectFileName(mode);
-    return inTurn(file, async (report) => {
-      const directory = await dataDirectory();
-      if (!directory) return;
-      let entry: FileEntry;
-      try {
-        entry = await directory.getFile(file, { create: false });
-      } catch {
-        return;
-      }
+    return inTurn(file, async (report): Promise<ReadOutcome> => {
       let text: string | null;
       try {
+        const directory = await platform.files.resolveDataDirectory();
+        const entry = await directory.getFile(file, { create: false });
         text = await entry.readText();
       } catch (error) {
-        // What is not text is a damaged file, shown as such; any other failure is the platform's.
-        if (!holdsNoText(error)) {
+        // Only a missing file is no file, and what is not text is a damaged file, shown as such;
+        // any other failure is the platform's.
+        const code = toFileError(error).code;
+        if (code === 'NOT_FOUND_ERR') return 'missing';
+        if (code !== 'TYPE_MISMATCH_ERR') {
           report(error);
-          return;
+          return 'failed';
         }
         text = null;
       }
       callback(text);
+      return 'read';
     });
   }
 

@@ -41,6 +41,9 @@ export type ItemFields = readonly (readonly [name: string, text: string])[];
 
 export const WAITING: ProjectsState = { status: 'waiting' };
 
+/** The file of no projects, as the store creates it. */
+export const EMPTY_DOCUMENT = '<projects></projects>';
+
 const STORE_FRAME: Frame = { head: '<projects>', tail: '</projects>', xml11: false };
 
 function parse(text: string): XMLDocument {
@@ -53,7 +56,7 @@ function isParseError(doc: XMLDocument): boolean {
 
 export function readProjects(text: string | null): ProjectsState {
   if (text === null) return { status: 'unreadable' };
-  if (text.trim() === '') return { status: 'ready', doc: parse('<projects></projects>'), frame: STORE_FRAME };
+  if (text.trim() === '') return { status: 'ready', doc: parse(EMPTY_DOCUMENT), frame: STORE_FRAME };
   const doc = parse(text);
   if (isParseError(doc) || doc.documentElement?.nodeName !== 'projects') return { status: 'unreadable' };
   return { status: 'ready', doc, frame: frameOf(text, doc) };

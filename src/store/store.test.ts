@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../test/fakes';
 import { type DataDirectory, FileError, type FileErrorCode, type FileSystem } from '../platform/files';
-import { createProjectStore, EMPTY_DOCUMENT, errorText, projectFileName } from './store';
+import { EMPTY_DOCUMENT } from './project-document';
+import { createProjectStore, errorText, projectFileName } from './store';
 
 type Step = 'request' | 'resolve' | 'create' | 'writer' | 'write' | 'read';
 
