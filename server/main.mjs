@@ -134,6 +134,16 @@ const server = createServer((req, res) => {
   }
 });
 
+// Node hands a CONNECT request to this event alone and, unheard, drops the connection without a
+// word; it is answered as any other request of a method that is not served.
+server.on('connect', (_req, socket) => {
+  socket.on('error', () => socket.destroy());
+  socket.end(
+    'HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD, POST, OPTIONS\r\nContent-Type: text/plain; charset=utf-8\r\n' +
+      'Content-Length: 18\r\nConnection: close\r\n\r\nmethod not allowed',
+  );
+});
+
 server.listen(port, '127.0.0.1', () => {
   // PORT=0 takes a free port; the address printed is the one listened on.
   const { port: listening } = server.address();

@@ -1,5 +1,6 @@
-import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { closeSync, mkdirSync, openSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** The fields of a relay request, exactly these and in this order. */
 export const RELAY_FIELDS = ['recipient', 'subject', 'body', 'from'];
@@ -15,8 +16,8 @@ export function parseRelayBody(raw) {
 
 /**
  * Keeps each message in its own file of the outbox, made when the first message comes (and again
- * should it go); the names sort in arrival order. Throws when the message could not be kept
- * whole, leaving nothing of it behind.
+ * should it go); the names sort in arrival order and end in .json. Throws when the message could
+ * not be kept whole, leaving nothing of it behind.
  */
 export function createOutbox(dir) {
   let count = 0;
@@ -29,10 +30,17 @@ export function createOutbox(dir) {
     }
     const receivedAt = new Date().toISOString();
     const name = `${Date.now().toString().padStart(15, '0')}-${String(count).padStart(6, '0')}.json`;
-    // Written beside the outbox and moved in whole, so a reader of the outbox never meets half a message.
-    const partial = join(dirname(dir), `.${basename(dir)}-${name}.partial`);
+    // Written under a name no one can guess, made afresh ('wx' never opens an existing name nor
+    // follows a link placed there), then moved in whole, so a reader of the outbox never meets half
+    // a message. The name does not end in .json: readers take only those as messages.
+    const partial = join(dir, `.${randomUUID()}.partial`);
+    const fd = openSync(partial, 'wx');
     try {
-      writeFileSync(partial, `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+      try {
+        writeFileSync(fd, `${JSON.stringify({ receivedAt, raw, fields }, null, 2)}\n`);
+      } finally {
+        closeSync(fd);
+      }
       renameSync(partial, join(dir, name));
     } catch (error) {
       rmSync(partial, { force: true });

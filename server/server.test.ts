@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, watch, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -81,10 +81,14 @@ const post = (base: string, body: string) =>
     body,
   });
 
-const kept = (outbox: string) =>
+/** The messages of the outbox: its .json files, in name order. */
+const messageNames = (outbox: string) =>
   readdirSync(outbox)
-    .sort()
-    .map((name) => JSON.parse(readFileSync(join(outbox, name), 'utf8')));
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+
+const kept = (outbox: string) =>
+  messageNames(outbox).map((name) => JSON.parse(readFileSync(join(outbox, name), 'utf8')));
 
 describe('the local server', () => {
   let server: Running;
@@ -157,6 +161,11 @@ describe('the local server', () => {
     await expectUp(server);
   });
 
+  it('answers a CONNECT request with 405 and stays up', async () => {
+    expect(await sendRaw(server.base, 'CONNECT a.example:443 HTTP/1.1\r\nHost: a.example:443\r\n\r\n')).toBe(405);
+    await expectUp(server);
+  });
+
   it('stays up when a client hangs up in the middle of a message', async () => {
     const before = readdirSync(server.outbox).length;
     const head = 'POST /sendemail_basic.php HTTP/1.1\r\nHost: x\r\nContent-Length: 500\r\n\r\n';
@@ -209,5 +218,61 @@ describe('a relay message that cannot be written', () => {
     expect(readdirSync(running.outbox)).toEqual([]);
     expect(readdirSync(dirname(running.outbox)).filter((name) => name.endsWith('.partial'))).toEqual([]);
     await expectUp(running);
+  });
+});
+
+describe('the files of the outbox', () => {
+  const started: Running[] = [];
+  afterAll(() => {
+    for (const running of started) running.child.kill();
+  });
+
+  it('follows no link placed in advance where a message could be written first', async () => {
+    const running = await startServer();
+    started.push(running);
+    const parent = dirname(running.outbox);
+    const target = join(parent, 'secret.txt');
+    // A name made of the moment and the count alone can be guessed: links wait under every such
+    // name of the next few seconds, beside the outbox and inside it.
+    const from = Date.now();
+    const window = 3000;
+    for (let ms = from; ms < from + window; ms += 1) {
+      const name = `.outbox-${String(ms).padStart(15, '0')}-000001.json.partial`;
+      for (const dir of [parent, running.outbox]) symlinkSync(target, join(dir, name));
+    }
+    expect((await post(running.base, FIELDS)).status).toBe(200);
+    expect(Date.now()).toBeLessThan(from + window);
+    expect(readFileSync(target, 'utf8')).toBe('outside the build');
+    expect(kept(running.outbox).map((m) => m.raw)).toEqual([FIELDS]);
+  });
+
+  it('writes each message through a file of its own inside the outbox, not named as a message and gone once the message is there', async () => {
+    const running = await startServer();
+    started.push(running);
+    const parent = dirname(running.outbox);
+    const seen: Record<'parent' | 'outbox', string[]> = { parent: [], outbox: [] };
+    const watchers = (['parent', 'outbox'] as const).map((where) =>
+      watch(where === 'parent' ? parent : running.outbox, (_, name) => {
+        if (name) seen[where].push(name);
+      }),
+    );
+    try {
+      expect((await post(running.base, FIELDS)).status).toBe(200);
+      expect((await post(running.base, FIELDS)).status).toBe(200);
+      const messages = messageNames(running.outbox);
+      expect(messages).toHaveLength(2);
+      // The watcher reports in order; once both messages are seen, every file made before them is too.
+      await expect.poll(() => messages.every((name) => seen.outbox.includes(name))).toBe(true);
+      const temporary = [...new Set(seen.outbox)].filter((name) => !messages.includes(name));
+      expect(temporary).toHaveLength(2);
+      for (const name of temporary) {
+        expect(name).not.toMatch(/\.json$/);
+        for (const message of messages) expect(name).not.toContain(message.slice(0, -'.json'.length));
+      }
+      expect(seen.parent).toEqual([]);
+      expect(readdirSync(running.outbox).sort()).toEqual(messages);
+    } finally {
+      for (const watcher of watchers) watcher.close();
+    }
   });
 });

@@ -141,11 +141,13 @@ export interface RelayMessage {
   fields: [string, string][];
 }
 
-/** Every message that reached the working relay during this run. */
+/** Every message that reached the working relay during this run (a message is a .json file; others are still being written). */
 export function relayMessages(): RelayMessage[] {
   let names: string[] = [];
   try {
-    names = readdirSync(outboxDir).sort();
+    names = readdirSync(outboxDir)
+      .filter((name) => name.endsWith('.json'))
+      .sort();
   } catch {
     return [];
   }
