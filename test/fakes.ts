@@ -1,5 +1,5 @@
-import type { PageProjects } from '../src/finder/page-projects';
-import { type ProjectsState, readProjects, WAITING, writeProjects } from '../src/store/project-document';
+import type { PageProjects, PageProjectsState } from '../src/finder/page-projects';
+import { readProjectNames } from '../src/store/project-file';
 import type { FileChange, Mode, UpdateOutcome } from '../src/store/store';
 import type { DialogControl } from '../src/ui/modal';
 
@@ -56,7 +56,7 @@ export function fakeUpdate(file: {
   };
 }
 
-/** A finder page's project document over a file that only this page changes, unless a test says otherwise. */
+/** A finder page's project names over a file that only this page changes, unless a test says otherwise. */
 export interface FakeProjects extends PageProjects {
   /** What each write put between the root's tags, in order. */
   readonly writes: string[];
@@ -73,7 +73,17 @@ export interface FakeProjects extends PageProjects {
 const inner = (text: string) => text.replace(/^<projects>/, '').replace(/<\/projects>$/, '');
 
 export function fakeProjects(mode: Mode, text?: string): FakeProjects {
-  let state: ProjectsState = text === undefined ? WAITING : readProjects(text);
+  let state: PageProjectsState = text === undefined ? { status: 'waiting' } : readProjectNames(text);
+  // The file as this page last read or wrote it.
+  let held = text ?? '';
+  const update = fakeUpdate({
+    read: () => fake.file ?? (state.status === 'ready' ? held : ''),
+    write(text) {
+      // What each write puts between the root's tags is kept, whether or not it succeeds.
+      fake.writes.push(inner(text));
+      return fake.writeSucceeds;
+    },
+  });
   const fake: FakeProjects = {
     mode,
     writes: [],
@@ -82,20 +92,20 @@ export function fakeProjects(mode: Mode, text?: string): FakeProjects {
     state: () => state,
     filesMissing: () => false,
     load(next) {
-      state = readProjects(next);
+      held = next ?? '';
+      state = readProjectNames(next);
     },
     unread() {
       if (state.status === 'waiting') state = { status: 'unreadable' };
     },
-    update: fakeUpdate({
-      read: () => fake.file ?? (state.status === 'ready' ? writeProjects(state) : ''),
-      write(text) {
-        // What each write puts between the root's tags is kept, whether or not it succeeds.
-        fake.writes.push(inner(text));
-        if (fake.writeSucceeds) state = readProjects(text);
-        return fake.writeSucceeds;
-      },
-    }),
+    async update(change) {
+      const outcome = await update(change);
+      if (outcome.status === 'written') {
+        held = outcome.text;
+        state = { status: 'ready', names: outcome.result.file.projects.map((project) => project.name) };
+      }
+      return outcome;
+    },
   };
   return fake;
 }

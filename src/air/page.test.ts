@@ -4,7 +4,6 @@ import { filterPanels } from '../../page-markup';
 import screen from '../../pages/air.html?raw';
 import panel from '../../pages/partials/filter-panel.html?raw';
 import { type FakeProjects, fakeDialogs, fakeProjects, settle } from '../../test/fakes';
-import { serializeProjects } from '../store/project-document';
 import { type AirPage, createAirPage } from './page';
 import { switchFrom } from './switch';
 
@@ -294,17 +293,15 @@ describe('saving air items', () => {
       [`${OLD}<project name="Plant &lt;2&gt;">${ITEM_1}${ITEM_5}</project>`],
     ]);
     expect(messages).toEqual(['Project was successfully saved.']);
-    const written = projects.state();
-    expect(written.status === 'ready' && serializeProjects(written.doc)).toBe(projects.writes[0]);
+    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B', 'Plant <2>'] });
     expect(cards().some((c) => (c.querySelector('.geomsize') as HTMLInputElement).checked)).toBe(false);
   });
 
-  it('appends to an existing project and keeps the document as it was when the write fails', async () => {
+  it('appends to an existing project and keeps the names as they were when the write fails', async () => {
     projects.writeSucceeds = false;
     await saveTicked([1], { existing: true, name: 'ignored' });
     expect(projects.writes).toEqual([`<project name="A &amp; B"><item><model>OLD</model></item>${ITEM_5}</project>`]);
     expect(messages).toEqual([]);
-    const held = projects.state();
-    expect(held.status === 'ready' && serializeProjects(held.doc)).toBe(OLD);
+    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B'] });
   });
 });

@@ -10,8 +10,8 @@ import { airItem } from './item';
 import type { Switch } from './switch';
 
 /**
- * What the Air page needs from outside: its catalog, its project document (as the page holds it,
- * and its replacement after a save) and, in tests, stand-ins for the platform and the dialogs.
+ * What the Air page needs from outside: its catalog, its project names (as the page holds them,
+ * and the file's after a save) and, in tests, stand-ins for the platform and the dialogs.
  */
 export interface AirPageOptions extends Pick<FinderResultsOptions, 'message' | 'open' | 'dialog' | 'projects'> {
   switches: readonly Switch[];

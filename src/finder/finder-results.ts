@@ -53,7 +53,7 @@ export interface FinderResultsOptions {
   message?: (text: string) => void;
   open?: DetailsOptions['open'];
   dialog?: (element: HTMLElement) => DialogControl;
-  /** The page's project document and the store behind it. */
+  /** The page's project names and the store behind them. */
   projects: PageProjects;
   /** Cards drawn before the first frame; by default a screenful. */
   firstCards?: number;

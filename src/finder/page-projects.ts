@@ -1,23 +1,28 @@
-import { type ProjectsState, readProjects, WAITING } from '../store/project-document';
+import { type ProjectNames, type ReadFile, readProjectNames } from '../store/project-file';
 import type { FileChange, Mode, ProjectStore, UpdateOutcome } from '../store/store';
 
 /**
- * A finder page's project document and the store it comes from, made with the page and handed
- * to the code that saves:
+ * A finder page's project names and the store they come from, made with the page and handed to
+ * the code that saves:
  *
  *   const projects = createPageProjects('air', store);
- *   projects.read();        // the app shell's hook: reads the file into the document
+ *   projects.read();        // the app shell's hook: reads the file's project names
  *   projects.state();       // waiting until the file has been read; unreadable when it could not be
- *   projects.update(change) // a change to the file as it is now; after a write the document is
- *                           // what the file holds
+ *   projects.update(change) // a change to the file as it is now; after a write the names are
+ *                           // those of the file the change made
  *
- * A page shown again from the browser's back-forward cache reads the file again, since another
- * page may have changed it.
+ * The page holds only the names, which the save dialog offers: a file in the store's own form is
+ * divided in one pass and never parsed as an XML document; only a file in another form is. A
+ * page shown again from the browser's back-forward cache reads the file again, since another page
+ * may have changed it.
  */
+export type PageProjectsState = { status: 'waiting' } | ProjectNames;
+
 export interface PageProjects {
   readonly mode: Mode;
-  state(): ProjectsState;
-  update<R>(change: FileChange<R>): Promise<UpdateOutcome<R>>;
+  state(): PageProjectsState;
+  /** The change's result carries the file it made: the page takes the names from it without dividing the text again. */
+  update<R extends { file: ReadFile }>(change: FileChange<R>): Promise<UpdateOutcome<R>>;
   /** True when the page's start found its project files neither present nor creatable. */
   filesMissing(): boolean;
 }
@@ -29,14 +34,14 @@ export function createPageProjects(
   store: FinderStore,
   win: Window = window,
 ): PageProjects & { read(): void } {
-  let state: ProjectsState = WAITING;
+  let state: PageProjectsState = { status: 'waiting' };
 
   function read(): void {
     let delivered = false;
     void store
       .getProjectFile(mode, (text) => {
         delivered = true;
-        state = readProjects(text);
+        state = readProjectNames(text);
       })
       .then(() => {
         // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
@@ -58,7 +63,9 @@ export function createPageProjects(
     },
     async update(change) {
       const outcome = await store.updateProjectFile(mode, change);
-      if (outcome.status === 'written') state = readProjects(outcome.text);
+      if (outcome.status === 'written') {
+        state = { status: 'ready', names: outcome.result.file.projects.map((project) => project.name) };
+      }
       return outcome;
     },
     filesMissing: () => store.startFailed(),

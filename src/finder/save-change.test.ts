@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { MESSAGES, saveChange } from './save-dialog';
+import { MESSAGES, newNameRefusal, saveChange } from './save-dialog';
 
 const ITEM = [['model', 'M&1']] as const;
 const STORED_ITEM = '<item><model>M&amp;1</model></item>';
@@ -13,7 +13,7 @@ describe('the change a save makes to the file as it stands', () => {
       { newProject: 'A' },
       {
         text: `<projects><project name="A"></project><project name="A">${STORED_ITEM}</project></projects>`,
-        result: MESSAGES.saved,
+        message: MESSAGES.saved,
       },
     ],
     [
@@ -22,7 +22,7 @@ describe('the change a save makes to the file as it stands', () => {
       { existing: 'A' },
       {
         text: `<projects><project name="A">${STORED_ITEM}</project><project name="B"></project><project name="A">${STORED_ITEM}</project></projects>`,
-        result: MESSAGES.saved,
+        message: MESSAGES.saved,
       },
     ],
     [
@@ -31,12 +31,42 @@ describe('the change a save makes to the file as it stands', () => {
       { existing: 'A' },
       {
         text: `<projects><project name="B"></project><project name="A">${STORED_ITEM}</project></projects>`,
-        result: MESSAGES.recreated,
+        message: MESSAGES.recreated,
       },
     ],
     ['a damaged file, refused', '<projects><project name="A">', { existing: 'A' }, { refused: MESSAGES.unreadable }],
     ['a record that holds no text, refused', null, { newProject: 'A' }, { refused: MESSAGES.unreadable }],
   ] as const)('%s', (_, current, target, expected) => {
-    expect(saveChange(target, [ITEM])(current)).toEqual(expected);
+    const changed = saveChange(target, [ITEM])(current);
+    if ('refused' in changed) expect(changed).toEqual(expected);
+    else {
+      expect({ text: changed.text, message: changed.result.message }).toEqual(expected);
+      // The file it hands on is the one it wrote.
+      expect(changed.result.file.text).toBe(changed.text);
+    }
+  });
+});
+
+describe('a typed name for a new project', () => {
+  const emoji = '\u{1F525}';
+  it.each([
+    ['the empty name', '', MESSAGES.noName],
+    ['200 characters outside the basic plane (400 UTF-16 units)', emoji.repeat(200), null],
+    ['201 such characters', emoji.repeat(201), MESSAGES.longName],
+    ['200 plain letters', 'x'.repeat(200), null],
+    ['201 plain letters', 'x'.repeat(201), MESSAGES.longName],
+    ['blanks only, which are a name', '   ', null],
+    ['a tab and a line break, which the file keeps as references', 'a\tb\nc', null],
+    ['a control character', 'Plant\u0001', 'A project name cannot hold the character U+0001.'],
+    ['control characters only', '\u0001\u001f', 'A project name cannot hold the character U+0001.'],
+    ['a lone surrogate', 'a\uD83Db', 'A project name cannot hold the character U+D83D.'],
+    ['U+FFFE', '\uFFFE', 'A project name cannot hold the character U+FFFE.'],
+    [
+      'a character the file cannot hold in an overlong name',
+      `${'x'.repeat(300)}\u0000`,
+      'A project name cannot hold the character U+0000.',
+    ],
+  ])('%s', (_, name, refusal) => {
+    expect(newNameRefusal(name)).toBe(refusal);
   });
 });

@@ -1,7 +1,6 @@
 import { showMessage } from '../platform/dialogs';
-import type { ItemFields } from '../store/project-document';
-import { projectNamesOf, xmlCharacters } from '../store/project-document';
-import { type SaveTarget, saveItems } from '../store/project-file';
+import { type ItemFields, XML_CHARACTERS } from '../store/project-document';
+import { type ReadFile, type SaveTarget, saveItems } from '../store/project-file';
 import type { FileChange } from '../store/store';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 import type { PageProjects } from './page-projects';
@@ -15,14 +14,16 @@ import type { PageProjects } from './page-projects';
  * Save (`modalSave`, or Enter in the name box) adds the ticked cards' items to a new project or
  * to every project of the chosen name in the project file as it is at the moment of writing, so
  * that what another page saved or deleted meanwhile stays, and reports success only once the
- * store has confirmed the write. The page's document then becomes the file's new content; after
- * a failed write it stays as it was, so a retry neither loses nor doubles items. Nothing is saved
- * into a document that has not arrived or could not be read. Closing the dialog gives the focus
- * back to the footer's Save.
+ * store has confirmed the write. The page's project names are then those of the file's new
+ * content; after a failed write they stay as they were. Nothing is saved into a file whose names
+ * have not arrived or could not be read. Closing the dialog gives the focus back to the
+ * footer's Save.
  */
 
-/** The longest project name a save takes: it shows whole on the screen and fits an e-mail. */
+/** The longest project name a save takes, in characters: it shows whole on the screen and fits an e-mail. */
 export const MAX_NAME_LENGTH = 200;
+
+const codePoint = (c: number) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`;
 
 export const MESSAGES = {
   noItem: 'Select an item to save.',
@@ -30,6 +31,7 @@ export const MESSAGES = {
   noProject: 'Select project name.',
   saved: 'Project was successfully saved.',
   longName: `A project name can be at most ${MAX_NAME_LENGTH} characters long.`,
+  badCharacter: (c: number) => `A project name cannot hold the character ${codePoint(c)}.`,
   waiting: 'The project file has not been read yet. Please try again in a moment.',
   unreadable: 'The project file could not be read, so nothing can be saved to it.',
   unfaithful: 'The project file could not be written back as it is, so nothing was saved to it.',
@@ -40,7 +42,7 @@ export const MESSAGES = {
 
 export interface SaveDialogOptions {
   saveButton: HTMLElement;
-  /** The page's project document and the store behind it. */
+  /** The page's project names and the store behind them. */
   projects: PageProjects;
   /** The items of the ticked results, in card order, whether or not their cards are drawn. */
   tickedItems(): ItemFields[];
@@ -57,14 +59,37 @@ export interface SaveDialog {
   projectNames: string[];
 }
 
-/** The change a save makes to the file as it is at the moment of writing; its result is the message that reports it. */
-export function saveChange(target: SaveTarget, items: readonly ItemFields[]): FileChange<string> {
+/** What a save made: the message that reports it and the file it wrote. */
+export interface Saved {
+  message: string;
+  file: ReadFile;
+}
+
+/** The change a save makes to the file as it is at the moment of writing. */
+export function saveChange(target: SaveTarget, items: readonly ItemFields[]): FileChange<Saved> {
   return (current) => {
     const outcome = saveItems(current, target, items);
     if (outcome.status === 'unreadable') return { refused: MESSAGES.unreadable };
     if (outcome.status === 'unfaithful') return { refused: MESSAGES.unfaithful };
-    return { text: outcome.text, result: outcome.status === 'recreated' ? MESSAGES.recreated : MESSAGES.saved };
+    const message = outcome.status === 'recreated' ? MESSAGES.recreated : MESSAGES.saved;
+    return { text: outcome.text, result: { message, file: outcome.file } };
   };
+}
+
+// Characters that no XML 1.0 file can hold: control characters, lone surrogates, U+FFFE and U+FFFF.
+const NOT_STORABLE = new RegExp(`[^${XML_CHARACTERS}]`, 'u');
+
+/** Why a typed name cannot name a new project, or null when it can; its length counts characters, not UTF-16 units. */
+export function newNameRefusal(name: string): string | null {
+  if (name === '') return MESSAGES.noName;
+  const character = NOT_STORABLE.exec(name)?.[0];
+  if (character !== undefined) return MESSAGES.badCharacter(character.codePointAt(0) ?? 0);
+  let length = 0;
+  for (const _ of name) {
+    length += 1;
+    if (length > MAX_NAME_LENGTH) return MESSAGES.longName;
+  }
+  return null;
 }
 
 function radio(doc: Document, value: string, label: string, checked: boolean): HTMLElement {
@@ -132,12 +157,12 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   const dialog: SaveDialog = { element: root, projectNames: [] };
   let saving = false;
 
-  function getProjectNames(projectDoc: XMLDocument): void {
-    dialog.projectNames = projectNamesOf(projectDoc);
+  function getProjectNames(names: readonly string[]): void {
+    dialog.projectNames = [...names];
   }
 
-  function loadProjectNames(projectDoc: XMLDocument): void {
-    getProjectNames(projectDoc);
+  function loadProjectNames(names: readonly string[]): void {
+    getProjectNames(names);
     list.replaceChildren(
       ...dialog.projectNames.map((name) => {
         const option = doc.createElement('option');
@@ -148,10 +173,10 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     list.selectedIndex = dialog.projectNames.length > 0 ? 0 : -1;
   }
 
-  /** The document to save into, or null after telling the user why there is none. */
-  function readyDocument(): XMLDocument | null {
+  /** The names of the file to save into, or null after telling the user why there are none. */
+  function readyNames(): readonly string[] | null {
     const state = projects.state();
-    if (state.status === 'ready') return state.doc;
+    if (state.status === 'ready') return state.names;
     if (state.status === 'unreadable') message(MESSAGES.unreadable);
     else message(projects.filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
     return null;
@@ -163,10 +188,10 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       message(MESSAGES.noItem);
       return;
     }
-    const projectDoc = readyDocument();
-    if (!projectDoc) return;
+    const names = readyNames();
+    if (!names) return;
     nameBox.value = '';
-    loadProjectNames(projectDoc);
+    loadProjectNames(names);
     control.show(options.saveButton);
   });
 
@@ -174,20 +199,16 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     if (saving) return;
     const choice = root.querySelector<HTMLInputElement>('input[name="saving"]:checked')?.value ?? 'New';
     const name = nameBox.value;
-    // A name of characters the file cannot hold would be stored empty.
-    if (choice === 'New' && xmlCharacters(name) === '') {
-      message(MESSAGES.noName);
-      return;
-    }
-    if (choice === 'New' && name.length > MAX_NAME_LENGTH) {
-      message(MESSAGES.longName);
+    const refusal = choice === 'New' ? newNameRefusal(name) : null;
+    if (refusal) {
+      message(refusal);
       return;
     }
     if (choice === 'Existing' && dialog.projectNames.length === 0) {
       message(MESSAGES.noProject);
       return;
     }
-    if (!readyDocument()) return;
+    if (!readyNames()) return;
 
     const target: SaveTarget =
       choice === 'Existing' ? { existing: dialog.projectNames[Math.max(list.selectedIndex, 0)] } : { newProject: name };
@@ -199,7 +220,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     });
     if (outcome.status === 'written') {
       options.untick();
-      message(outcome.result);
+      message(outcome.result.message);
     } else if (outcome.status === 'refused') {
       message(outcome.reason);
     }

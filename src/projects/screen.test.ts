@@ -28,6 +28,8 @@ const WATER = `<projects><project name="Boiler room">${KIT}</project></projects>
 
 interface Fake {
   files: Record<'air' | 'water', string>;
+  /** The files whose reads fail as a file error the store has reported. */
+  failingReads: Set<'air' | 'water'>;
   messages: string[];
   /** How the next confirmations are answered. */
   confirm: boolean;
@@ -57,6 +59,7 @@ beforeEach(async () => {
   const dialogs = fakeDialogs();
   fake = {
     files: { air: AIR, water: WATER },
+    failingReads: new Set(),
     messages: [],
     confirm: true,
     writeFails: false,
@@ -67,6 +70,7 @@ beforeEach(async () => {
   };
   screen = createProjectFilesScreen(document, {
     getProjectFile: async (mode, callback) => {
+      if (fake.failingReads.has(mode)) return 'failed';
       callback(fake.files[mode]);
       return 'read';
     },
@@ -181,6 +185,16 @@ describe('the tabs', () => {
     expect($('#waterDetails').hidden).toBe(true);
     $('#resultModal .btn-doc').click();
     expect(fake.opened).toEqual(['https://docs.example.com/a%20b/OS-1.pdf']);
+  });
+
+  it('say a file whose read failed could not be read, not that it holds no project', async () => {
+    fake.failingReads.add('air');
+    screen.pageLoad();
+    await settle();
+    expect($('#airtab .file-unreadable').hidden).toBe(false);
+    expect($('#airtab .no-result').hidden).toBe(true);
+    expect(document.querySelectorAll('#airtab .btnDelete')).toHaveLength(0);
+    expect(titles('water')).toEqual(['Boiler room']);
   });
 
   it('say a damaged file could not be read and offer nothing to delete; the other tab works', () => {

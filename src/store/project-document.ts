@@ -5,20 +5,31 @@
  *                             without projects; a text that is not a well-formed `projects`
  *                             document (or no text at all: null) is `unreadable` and must never
  *                             be written back
- *   WAITING                   the state before the store has delivered the file
  *   projectElements(doc)      the `project` elements in document order
+ *   projectName(project)      its name; a project without a `name` attribute is the project of the empty name
  *   projectNamesOf(doc)       their names, one per element
  *   addProject(doc, name)     appends a new `project` (names need not be unique)
  *   appendItem(project, fields)  appends one `item` with one child element per [name, text]
  *   writeProjects(state)      the file's whole new text, or null when it cannot be written back
  *                             as it was read (the text is still to be read once more)
  *   xmlCharacters(text)       the text as a file can hold it: without the characters XML cannot carry
+ *   storedProjectTag(name), storedItem(fields)
+ *                             the text that the serializer writes for a new project's start tag
+ *                             and for a new item, without building a document
  *
  * A file is written back with everything a change does not touch: what stands before the root
  * (an XML declaration, comments, processing instructions, a document type with its internal
  * subset) as it was, the root's own start tag with its attributes and namespace declarations,
  * and the comments and processing instructions after it. A file in the store's own form has
  * none of these and is written as "<projects>" + its projects + "</projects>".
+ *
+ * Two kinds of file are never written back, since the document does not hold what their text
+ * means: a file that declares an entity or refers to one other than the five predefined (the
+ * browser's parser expands an entity in an attribute value only one level deep and drops an
+ * external one, so what it reads is not what the text says, and a reference would be written
+ * back as the characters it was read as); and an XML 1.1 file that holds a literal NEL (U+0085)
+ * or LINE SEPARATOR (U+2028), which an XML 1.1 parser reads as a line end, while the document
+ * holds the character itself and would write it as a reference to that character.
  */
 export interface Frame {
   /** Everything up to and including the root's start tag. */
@@ -30,16 +41,13 @@ export interface Frame {
 }
 
 export type ProjectsState =
-  | { status: 'waiting' }
   | { status: 'unreadable' }
-  /** `frame` is null when the file reads well but its head could not be taken apart. */
+  /** `frame` is null when the file reads well but cannot be written back as it stood (above). */
   | { status: 'ready'; doc: XMLDocument; frame: Frame | null };
 
 export type ReadyProjects = Extract<ProjectsState, { status: 'ready' }>;
 
 export type ItemFields = readonly (readonly [name: string, text: string])[];
-
-export const WAITING: ProjectsState = { status: 'waiting' };
 
 /** The file of no projects, as the store creates it. */
 export const EMPTY_DOCUMENT = '<projects></projects>';
@@ -125,14 +133,21 @@ function headOf(text: string): string | null {
   return null;
 }
 
+// Any entity declaration, general or parameter, used or not: whether a declared entity reaches the
+// document through a parameter entity or an attribute default is not worth guessing at.
+const ENTITIES = /<!ENTITY|&(?!(?:amp|lt|gt|quot|apos);)[^\s#&;<>"']+;/;
+const XML11_LINE_ENDS = /[\u0085\u2028]/;
+
 function frameOf(text: string, doc: XMLDocument): Frame | null {
   if (text.startsWith('<projects>')) {
     const rootEnd = text.lastIndexOf('</projects>');
     if (rootEnd + '</projects>'.length === text.length) return STORE_FRAME;
   }
+  if (ENTITIES.test(text)) return null;
   const head = headOf(text);
   if (head === null) return null;
   const xml11 = /^\uFEFF?<\?xml\s+version\s*=\s*(["'])1\.1\1/.test(head);
+  if (xml11 && XML11_LINE_ENDS.test(text)) return null;
   let tail = '</projects>';
   for (let node = doc.documentElement.nextSibling; node; node = node.nextSibling) {
     tail += serializeNode(node, xml11);
@@ -144,8 +159,12 @@ export function projectElements(doc: XMLDocument): Element[] {
   return Array.from(doc.documentElement.children).filter((child) => child.nodeName === 'project');
 }
 
+export function projectName(project: Element): string {
+  return project.getAttribute('name') ?? '';
+}
+
 export function projectNamesOf(doc: XMLDocument): string[] {
-  return projectElements(doc).map((project) => project.getAttribute('name') ?? '');
+  return projectElements(doc).map(projectName);
 }
 
 export function addProject(doc: XMLDocument, name: string): Element {
@@ -190,6 +209,16 @@ function escapeText(text: string, xml11: boolean): string {
 // Tabs and line breaks in a value would be read back as blanks: they keep their character references.
 function escapeAttribute(text: string, xml11: boolean): string {
   return escapeText(text, xml11).replace(/"/g, '&quot;').replace(/\t/g, '&#9;').replace(/\n/g, '&#10;');
+}
+
+/** What the serializer writes for the start tag of a new project of that name in an XML 1.0 file. */
+export function storedProjectTag(name: string): string {
+  return `<project name="${escapeAttribute(name, false)}">`;
+}
+
+/** What the serializer writes for an item that `appendItem` makes of the fields, in an XML 1.0 file. */
+export function storedItem(fields: ItemFields): string {
+  return `<item>${fields.map(([name, text]) => `<${name}>${escapeText(text, false)}</${name}>`).join('')}</item>`;
 }
 
 function serializeNode(node: Node, xml11: boolean): string {

@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { projectElements, readProjects } from './project-document';
-import { deleteProjects, field, readProjectFile, saveItems } from './project-file';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  addProject,
+  appendItem,
+  type ItemFields,
+  projectElements,
+  readProjects,
+  writeProjects,
+} from './project-document';
+import { deleteProjects, field, readProjectFile, readProjectNames, type SaveTarget, saveItems } from './project-file';
 
 const WATER_ITEM =
   '<item><linkages>PNAR1</linkages><linkageseries>PNAR</linkageseries><acttype>Spring Return</acttype></item>';
@@ -269,6 +276,192 @@ describe('writing back a valid file with all a change does not touch', () => {
     const saved = saveItems('<projects></projects>', { existing: 'Gone' }, [[['model', 'm']]]);
     expect(saved.status === 'recreated' && saved.text).toBe(
       '<projects><project name="Gone"><item><model>m</model></item></project></projects>',
+    );
+  });
+});
+
+/** What a save writes when it goes through the whole file as one document: what the splice must write. */
+function saveByDocument(text: string, target: SaveTarget, items: readonly ItemFields[]) {
+  const state = readProjects(text);
+  if (state.status !== 'ready') throw new Error('unreadable');
+  let status = 'saved';
+  let projects =
+    'newProject' in target
+      ? [addProject(state.doc, target.newProject)]
+      : projectElements(state.doc).filter((project) => project.getAttribute('name') === target.existing);
+  if (projects.length === 0 && 'existing' in target) {
+    projects = [addProject(state.doc, target.existing)];
+    status = 'recreated';
+  }
+  for (const project of projects) for (const item of items) appendItem(project, item);
+  return { status, text: writeProjects(state) };
+}
+
+describe('a save into a file in the store form', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const ITEM_A = `<item><model>A1</model></item>`;
+  const TWO = `<projects><project name="A">${ITEM_A}</project><project name="B"></project></projects>`;
+  const MARKUP_FIELDS = [
+    ['model', 'GB<.4 & \'x\' > "y" ]]>'],
+    ['control', '0-135 Ω \u{1F525} 東京'],
+    ['note', 'line\r\nend\ttab\n'],
+    ['dropped', 'a\u0001b\uD800c\uFFFE'],
+    ['empty', ''],
+  ] as const;
+  it.each<[string, string, SaveTarget, ItemFields[], string]>([
+    ['a new project', TWO, { newProject: 'C' }, [[['model', 'm']]], 'saved'],
+    ['a new project of a name that exists', TWO, { newProject: 'A' }, [[['model', 'm']]], 'saved'],
+    ['an existing project', TWO, { existing: 'A' }, [[['model', 'm']], [['model', 'n']]], 'saved'],
+    [
+      'every project of one name',
+      `<projects><project name="A"></project><project name="B">${ITEM_A}</project><project name="A">${ITEM_A}</project></projects>`,
+      { existing: 'A' },
+      [[['model', 'm']]],
+      'saved',
+    ],
+    [
+      'a new project named with markup characters, blanks and line ends',
+      TWO,
+      { newProject: 'Plant "N" & <1> \'q\' \\ tab\tline\ncr\r\u0001' },
+      [[['model', 'm']]],
+      'saved',
+    ],
+    [
+      'an existing project named with markup characters and references',
+      `<projects><project name="a &amp; &quot;b&quot; &lt;c&gt; &#9;&#10;&#13;"></project></projects>`,
+      { existing: 'a & "b" <c> \t\n\r' },
+      [[['model', 'm']]],
+      'saved',
+    ],
+    ['the empty root, a new project', '<projects></projects>', { newProject: 'N' }, [[['model', 'm']]], 'saved'],
+    [
+      'the empty root, a chosen project gone',
+      '<projects></projects>',
+      { existing: 'Gone' },
+      [[['m', 'x']]],
+      'recreated',
+    ],
+    ['a chosen project deleted meanwhile', TWO, { existing: 'Gone' }, [[['model', 'm']]], 'recreated'],
+    [
+      'the project of the empty name',
+      `<projects><project name=""></project>${TWO.slice(10)}`,
+      { existing: '' },
+      [[['model', 'm']]],
+      'saved',
+    ],
+    [
+      'items with markup and characters outside ASCII',
+      TWO,
+      { existing: 'B' },
+      [[...MARKUP_FIELDS], [...MARKUP_FIELDS]],
+      'saved',
+    ],
+    ['no items', TWO, { existing: 'A' }, [], 'saved'],
+  ])('%s writes what the document wrote, parsing nothing', (_, text, target, items, status) => {
+    const before = readProjectFile(text);
+    expect(before.status === 'ready' && before.chunks).toBeTruthy();
+    const expected = saveByDocument(text, target, items);
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const saved = saveItems(text, target, items);
+    expect(parse).not.toHaveBeenCalled();
+    if (saved.status !== 'saved' && saved.status !== 'recreated') throw new Error(saved.status);
+    expect({ status: saved.status, text: saved.text }).toEqual({ status, text: expected.text });
+    // The file handed on is the file written, as a reading of the text would divide it.
+    const reread = readProjectFile(saved.text);
+    if (reread.status !== 'ready') throw new Error('unreadable');
+    expect(saved.file.text).toBe(saved.text);
+    expect(saved.file.chunks).toEqual(reread.chunks);
+    expect(saved.file.projects.map((p) => [p.name, p.itemCount])).toEqual(
+      reread.projects.map((p) => [p.name, p.itemCount]),
+    );
+  });
+
+  it('keeps the bytes of other projects that the serializer would write otherwise, as a deletion keeps them', () => {
+    const text = `<projects><project name="O&apos;Brien"><item><model>a > b &quot;c&quot;</model></item></project><project name="B"></project></projects>`;
+    const saved = saveItems(text, { existing: 'B' }, [[['model', 'm']]]);
+    expect(saved.status === 'saved' && saved.text).toBe(
+      text.replace('<project name="B"></project>', '<project name="B"><item><model>m</model></item></project>'),
+    );
+  });
+
+  it('with a field name that the store form does not read goes through the document', () => {
+    const saved = saveItems(TWO, { existing: 'B' }, [[['Model', 'm']]]);
+    expect(saved.status === 'saved' && saved.text).toBe(
+      saveByDocument(TWO, { existing: 'B' }, [[['Model', 'm']]]).text,
+    );
+  });
+});
+
+describe('a project without a name attribute', () => {
+  it.each([
+    [
+      'in a file in the store form',
+      '<projects><project name=""><item><model>a</model></item></project><project name="x"></project><project name=""></project></projects>',
+      ['', 'x', ''],
+    ],
+    [
+      'in a file the XML parser reads',
+      '<projects><project><item><model>a</model></item></project><project name="x"></project><project name=""></project></projects>',
+      ['', 'x', ''],
+    ],
+  ])('%s is the project of the empty name: listed, deleted and saved into as such', (_, text, names) => {
+    expect(readProjectNames(text)).toEqual({ status: 'ready', names });
+    const file = readProjectFile(text);
+    expect(file.status === 'ready' && file.projects.map((p) => p.name)).toEqual(names);
+    const deletion = deleteProjects(text, '');
+    expect(deletion.status === 'changed' && deletion.text).toBe('<projects><project name="x"></project></projects>');
+    const saved = saveItems(text, { existing: '' }, [[['model', 'm']]]);
+    if (saved.status !== 'saved') throw new Error(saved.status);
+    expect(saved.file.projects.map((p) => [p.name, p.itemCount])).toEqual([
+      ['', 2],
+      ['x', 0],
+      ['', 1],
+    ]);
+  });
+});
+
+describe('a file whose meaning its document does not hold', () => {
+  const KEEP = '<project name="Keep"><item><model>K</model></item></project>';
+  it.each([
+    [
+      'an entity expanded one level in an attribute value',
+      `<!DOCTYPE projects [<!ENTITY a "A"><!ENTITY b "&a;&a;">]><projects><project name="Del"></project><project name="&b; team"></project>${KEEP}</projects>`,
+    ],
+    [
+      'an entity holding a reference',
+      `<!DOCTYPE projects [<!ENTITY co "Acme &#38;#38; Co">]><projects><project name="Del"></project><project name="&co;"><item><model>&co;</model></item></project>${KEEP}</projects>`,
+    ],
+    [
+      'an entity declared and used nowhere',
+      `<!DOCTYPE projects [<!ENTITY co "Co">]><projects><project name="Del"></project>${KEEP}</projects>`,
+    ],
+    [
+      'an entity in an attribute default',
+      `<!DOCTYPE projects [<!ENTITY a "A"><!ATTLIST project note CDATA "&a;">]><projects><project name="Del"></project>${KEEP}</projects>`,
+    ],
+    [
+      'a literal NEL in an XML 1.1 file',
+      `<?xml version="1.1"?><projects><project name="Del"></project><project name="Keep"><item><model>a\u0085b</model></item></project></projects>`,
+    ],
+    [
+      'a literal LINE SEPARATOR in an XML 1.1 file',
+      `<?xml version="1.1"?><projects><project name="Del"></project><project name="a\u2028b"></project>${KEEP}</projects>`,
+    ],
+  ])('%s is refused as a file that cannot be written back, for a deletion and a save', (_, text) => {
+    expect(readProjectFile(text).status).toBe('ready');
+    expect(deleteProjects(text, 'Del')).toEqual({ status: 'unfaithful' });
+    expect(saveItems(text, { newProject: 'N' }, [[['model', 'm']]])).toEqual({ status: 'unfaithful' });
+    expect(saveItems(text, { existing: 'Keep' }, [[['model', 'm']]])).toEqual({ status: 'unfaithful' });
+  });
+
+  it('an XML 1.0 file keeps a literal NEL and LINE SEPARATOR, which are characters there', () => {
+    const text = `<?xml version="1.0"?><projects><project name="Del"></project><project name="a\u2028b"><item><model>\u0085</model></item></project></projects>`;
+    const deletion = deleteProjects(text, 'Del');
+    expect(deletion.status === 'changed' && deletion.text).toBe(
+      '<?xml version="1.0"?><projects><project name="a\u2028b"><item><model>\u0085</model></item></project></projects>',
     );
   });
 });

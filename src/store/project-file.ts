@@ -3,9 +3,14 @@ import {
   appendItem,
   type ItemFields,
   projectElements,
+  projectName,
+  projectNamesOf,
   readProjects,
+  storedItem,
+  storedProjectTag,
   writeProjects,
   XML_CHARACTERS,
+  xmlCharacters,
 } from './project-document';
 
 /**
@@ -16,14 +21,18 @@ import {
  *
  *   readProjectFile(text)              the file's projects, or `unreadable` when the text is not
  *                                      a well-formed `projects` document (null: no text at all)
+ *   readProjectNames(text)             only the projects' names, as a finder offers them
  *   deleteProjects(text, name, known)  the file once every project of the name is gone
  *   saveItems(text, target, items)     the file once the items are in the target project(s)
  *
  * A file in the form the store writes (no whitespace between elements, lower-case element names,
  * the predefined entities only) is checked and divided by one pass over its text that takes the
- * same time for every character, however long a name or a text; any other text goes to the XML
- * parser, which decides whether it is well-formed. A change never reports success for a file
- * that it could not write back with all it does not change.
+ * same time for every character, however long a name or a text; a deletion or a save then
+ * splices the projects' texts, leaving every other byte as it stood. Any other text goes to the
+ * XML parser, which decides whether it is well-formed, and is changed as a document. A change
+ * never reports success for a file that it could not write back with all it does not change.
+ * A `project` without a `name` attribute is the project of the empty name: listed, deleted and
+ * saved into as such.
  */
 export interface StoredProject {
   readonly name: string;
@@ -138,7 +147,7 @@ const fromChunk = (chunk: Chunk): StoredProject => ({
 
 function fromElement(project: Element): StoredProject {
   const items = itemElements(project);
-  return { name: project.getAttribute('name') ?? '', itemCount: items.length, items: () => items };
+  return { name: projectName(project), itemCount: items.length, items: () => items };
 }
 
 const storedFile = (chunks: Chunk[]): ReadFile => ({
@@ -155,6 +164,17 @@ export function readProjectFile(text: string | null): ProjectFile {
   const state = readProjects(text);
   if (state.status !== 'ready') return { status: 'unreadable' };
   return { status: 'ready', projects: projectElements(state.doc).map(fromElement), text, chunks: null };
+}
+
+/** The names of a file's projects, one per project in file order, or `unreadable` as for `readProjectFile`. */
+export type ProjectNames = { status: 'ready'; names: readonly string[] } | { status: 'unreadable' };
+
+export function readProjectNames(text: string | null): ProjectNames {
+  if (text === null) return { status: 'unreadable' };
+  const chunks = scanStoredForm(text);
+  if (chunks) return { status: 'ready', names: chunks.map((chunk) => chunk.name) };
+  const state = readProjects(text);
+  return state.status === 'ready' ? { status: 'ready', names: projectNamesOf(state.doc) } : { status: 'unreadable' };
 }
 
 /** The new file of a change, or why there is none: the file could not be read, or not be written back as it was. */
@@ -184,7 +204,7 @@ export function deleteProjects(current: string | null, name: string, known?: Pro
   const state = readProjects(current);
   if (state.status !== 'ready') return { status: 'unreadable' };
   for (const project of projectElements(state.doc)) {
-    if (project.getAttribute('name') === name) project.remove();
+    if (projectName(project) === name) project.remove();
   }
   const done = written(writeProjects(state));
   return done ? { status: 'changed', ...done } : { status: 'unfaithful' };
@@ -192,6 +212,34 @@ export function deleteProjects(current: string | null, name: string, known?: Pro
 
 /** Where a save puts its items: a new project of that name, or every project of the chosen name. */
 export type SaveTarget = { newProject: string } | { existing: string };
+
+const PROJECT_END = '</project>';
+
+/** The save as a splice of a file in the store's form: the new items go before each target's end tag. */
+function spliceItems(chunks: readonly Chunk[], target: SaveTarget, items: readonly ItemFields[]) {
+  const added = items.map(storedItem).join('');
+  const made = (name: string): Chunk => ({
+    name: xmlCharacters(name),
+    xml: `${storedProjectTag(name)}${added}${PROJECT_END}`,
+    itemCount: items.length,
+  });
+  const saved = (status: 'saved' | 'recreated', next: Chunk[]) => {
+    const file = storedFile(next);
+    return { status, text: file.text, file };
+  };
+  if ('newProject' in target) return saved('saved', [...chunks, made(target.newProject)]);
+  let found = false;
+  const next = chunks.map((chunk) => {
+    if (chunk.name !== target.existing) return chunk;
+    found = true;
+    const xml = `${chunk.xml.slice(0, -PROJECT_END.length)}${added}${PROJECT_END}`;
+    return { name: chunk.name, xml, itemCount: chunk.itemCount + items.length };
+  });
+  return found ? saved('saved', next) : saved('recreated', [...chunks, made(target.existing)]);
+}
+
+// A field name that the store's form would not read back sends the save through the document.
+const storedFields = (fields: ItemFields) => fields.every(([name]) => FIELD_NAME.test(name));
 
 /**
  * Appends one item per entry, in order, to the target projects of the file's current text. A
@@ -203,6 +251,9 @@ export function saveItems(
   target: SaveTarget,
   items: readonly ItemFields[],
 ): Change<'saved' | 'recreated'> {
+  if (current === null) return { status: 'unreadable' };
+  const chunks = items.every(storedFields) ? scanStoredForm(current) : null;
+  if (chunks) return spliceItems(chunks, target, items);
   const state = readProjects(current);
   if (state.status !== 'ready') return { status: 'unreadable' };
   let projects: Element[];
@@ -210,7 +261,7 @@ export function saveItems(
   if ('newProject' in target) {
     projects = [addProject(state.doc, target.newProject)];
   } else {
-    projects = projectElements(state.doc).filter((project) => project.getAttribute('name') === target.existing);
+    projects = projectElements(state.doc).filter((project) => projectName(project) === target.existing);
     if (projects.length === 0) {
       projects = [addProject(state.doc, target.existing)];
       status = 'recreated';

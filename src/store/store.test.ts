@@ -4,7 +4,7 @@ import { type DataDirectory, FileError, type FileErrorCode, type FileSystem } fr
 import { EMPTY_DOCUMENT } from './project-document';
 import { createProjectStore, errorText, projectFileName } from './store';
 
-type Step = 'request' | 'resolve' | 'create' | 'writer' | 'write' | 'read';
+type Step = 'request' | 'resolve' | 'open' | 'create' | 'writer' | 'write' | 'read';
 
 /**
  * An in-memory file system whose steps can be made to fail, recording the order of reads and
@@ -25,7 +25,7 @@ function fakeFiles(initial: Record<string, string> = {}) {
   const directory: DataDirectory = {
     async getFile(name, { create, exclusive }) {
       await pass(`open ${name}`);
-      if (create) fail('create');
+      fail(create ? 'create' : 'open');
       if (files.has(name) && create && exclusive) throw new FileError('PATH_EXISTS_ERR');
       if (!files.has(name) && !create) throw new FileError('NOT_FOUND_ERR');
       return {
@@ -172,10 +172,10 @@ describe('read', () => {
     expect(texts).toEqual(['<projects>Ω &amp;</projects>']);
   });
 
-  it('of a missing file shows nothing, logs nothing and never calls back', async () => {
+  it('of a missing file shows nothing, logs nothing, never calls back and ends missing', async () => {
     const s = setUp();
     const texts: (string | null)[] = [];
-    await s.store.getProjectFile('air', (text) => texts.push(text));
+    expect(await s.store.getProjectFile('air', (text) => texts.push(text))).toBe('missing');
     expect(texts).toEqual([]);
     expect(s.shown).toEqual([]);
     expect(s.logged).toEqual([]);
@@ -194,14 +194,19 @@ describe('read', () => {
     expect([texts, seen, outcome, s.shown]).toEqual([[null], [null], { status: 'refused', reason: 'not text' }, []]);
   });
 
-  it('reports a content that cannot be read', async () => {
+  it.each([
+    ['resolving the data directory', 'INVALID_STATE_ERR', 'INVALID_STATE_ERR', 'resolve'],
+    ['opening the file', 'INVALID_STATE_ERR', 'INVALID_STATE_ERR', 'open'],
+    ['opening the file', 'SECURITY_ERR', 'SECURITY_ERR', 'open'],
+    ['getting its content', 'NOT_READABLE_ERR', 'Unknown Error', 'read'],
+  ] as const)('failing at %s with %s reports %s, calls nothing back and ends failed', async (_, code, text, step) => {
     const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
-    s.failures.set('read', 'NOT_READABLE_ERR');
+    s.failures.set(step, code);
     const texts: (string | null)[] = [];
-    await s.store.getProjectFile('air', (text) => texts.push(text));
+    expect(await s.store.getProjectFile('air', (text) => texts.push(text))).toBe('failed');
     expect(texts).toEqual([]);
-    expect(s.shown).toEqual(['Unknown Error']);
-    expect(s.logged).toEqual(['Error: Unknown Error']);
+    expect(s.shown).toEqual([text]);
+    expect(s.logged).toEqual([`Error: ${text}`]);
   });
 });
 

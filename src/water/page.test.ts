@@ -391,16 +391,16 @@ describe('saving', () => {
     });
   });
 
-  it('refuses a name that holds only characters a project file cannot carry', async () => {
+  it('refuses a name that holds a character a project file cannot carry, and says which, before writing', async () => {
     h.projects.load('<projects></projects>');
     resultsOf('Acme ');
     tick(0);
     await save('\u0001\uFFFE\u001f');
-    expect(h.messages).toEqual([MESSAGES.noName]);
+    await save('Plant \uFFFE');
+    expect(h.messages).toEqual([MESSAGES.badCharacter(1), MESSAGES.badCharacter(0xfffe)]);
     expect(h.projects.writes).toEqual([]);
-    await save('\u0001P');
-    expect(h.projects.writes).toHaveLength(1);
-    expect(h.projects.writes[0]).toMatch(/^<project name="P"><item>/);
+    expect(h.shown.has('projModal')).toBe(true);
+    expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
   });
 
   it("saves on Enter in the name box as on the dialog's Save", async () => {

@@ -214,14 +214,17 @@ test.describe('two pages of the app', () => {
 test.describe('the save dialog on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-  test('Enter in the name box saves; a name of characters no file can hold is refused', async ({ page, dialogs }) => {
+  test('Enter in the name box saves; a name holding a character no file can hold is refused, saying which', async ({
+    page,
+    dialogs,
+  }) => {
     await openWithFiles(page, 'air.html', { air: ROOF });
     await shellReady(page);
     await AIR.results(page);
     await openDialog(page);
     await page.locator('#txtProjName').fill('\u0001\u0002');
     await page.locator('#txtProjName').press('Enter');
-    await expect.poll(() => dialogs.messages).toEqual(['Specify project name.']);
+    await expect.poll(() => dialogs.messages).toEqual(['A project name cannot hold the character U+0001.']);
     await expect(page.locator('#projModal')).toBeVisible();
     expect(await readProjectFile(page, AIR_FILE)).toBe(ROOF);
 

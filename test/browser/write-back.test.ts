@@ -17,6 +17,8 @@ import * as water from './water-page';
 
 const DELETED = 'Project was successfully deleted.';
 const SAVED = 'Project was successfully saved.';
+const NOT_DELETED = 'The air project file could not be written back as it is, so nothing was deleted from it.';
+const NOT_SAVED = 'The project file could not be written back as it is, so nothing was saved to it.';
 const CONFIRM = 'Are you sure you want to delete project file?';
 
 type Tree = [name: string, attributes: string[][], children: (Tree | string)[]];
@@ -72,7 +74,7 @@ const FILES: [string, string][] = [
   ],
   [
     'an internal DOCTYPE subset',
-    `<!DOCTYPE projects [<!ENTITY co "Plant &amp; Co"><!-- ] > --><!ATTLIST project note CDATA "]>">]><projects><project name="Del"></project><project name="&co;"><item><model>&co;</model></item></project>${KEEP}</projects>`,
+    `<!DOCTYPE projects [<!ELEMENT projects ANY><!-- ] > --><!ATTLIST project note CDATA "]>">]><projects><project name="Del"></project><project name="Plant &amp; Co"><item><model>Plant &amp; Co</model></item></project>${KEEP}</projects>`,
   ],
 ];
 
@@ -117,6 +119,70 @@ test.describe('a valid file that other tools wrote keeps all that a change does 
       expect(dialogs.messages.filter((m) => ![CONFIRM, DELETED, SAVED].includes(m))).toEqual([]);
     });
   }
+});
+
+/** Valid files whose text means what the browser's parser does not read; each holds a project "Del". */
+const REFUSED: [string, string][] = [
+  [
+    'an entity expanded one level deep in an attribute value',
+    `<!DOCTYPE projects [<!ENTITY a "A"><!ENTITY b "&a;&a;">]><projects><project name="Del"></project><project name="&b; team"></project>${KEEP}</projects>`,
+  ],
+  [
+    'an entity whose value holds a reference',
+    `<!DOCTYPE projects [<!ENTITY co "Acme &#38;#38; Co">]><projects><project name="Del"></project><project name="&co;"></project>${KEEP}</projects>`,
+  ],
+  [
+    'an external entity',
+    `<!DOCTYPE projects [<!ENTITY ext SYSTEM "ext.xml">]><projects><project name="Del"></project><project name="Ext"><item><model>before&ext;after</model></item></project></projects>`,
+  ],
+  [
+    'a literal NEL and LINE SEPARATOR in an XML 1.1 file',
+    '<?xml version="1.1"?><projects><project name="Del"></project><project name="a\u2028b"><item><model>c\u0085d</model></item></project></projects>',
+  ],
+];
+
+test.describe('a valid file whose document does not hold what its text means', () => {
+  for (const [kind, file] of REFUSED) {
+    test(`${kind}: a deletion and a save are refused and the file stays as it was`, async ({ page, dialogs }) => {
+      await openWithFiles(page, 'projfiles.html', { air: file });
+      await shellReady(page);
+      await page.locator('#airprojects .project-panel', { hasText: 'Del' }).locator('.btnDelete').click();
+      await expect.poll(() => dialogs.messages).toEqual([CONFIRM, NOT_DELETED]);
+      expect(await readProjectFile(page, AIR_FILE)).toBe(file);
+      await page.goto('air.html');
+      await shellReady(page);
+      await air.firstRowResults(page);
+      await saveNew(page, 'New');
+      await expect.poll(() => dialogs.messages.at(-1)).toBe(NOT_SAVED);
+      expect(await readProjectFile(page, AIR_FILE)).toBe(file);
+    });
+  }
+});
+
+test('a project without a name is the project of the empty name: listed, saved into and deleted', async ({
+  page,
+  dialogs,
+}) => {
+  const file = '<projects><project><item><model>A</model></item></project><project name="Keep"></project></projects>';
+  await openWithFiles(page, 'air.html', { air: file });
+  await shellReady(page);
+  await air.firstRowResults(page);
+  await page.locator('#btnSave').click();
+  await expect(page.locator('#projNames option')).toHaveText(['', 'Keep']);
+  await page.getByRole('radio', { name: 'Existing Project' }).check();
+  await page.locator('#projNames').selectOption({ index: 0 });
+  await page.locator('#modalSave').click();
+  await expect.poll(() => dialogs.messages).toEqual([SAVED]);
+  expect(await readProjectFile(page, AIR_FILE)).toBe(
+    `<projects><project><item><model>A</model></item>${air.expectedItem(air.ROWS[0])}</project><project name="Keep"></project></projects>`,
+  );
+  await page.goto('projfiles.html');
+  await shellReady(page);
+  await expect(page.locator('#airprojects .project-name')).toHaveText(['', 'Keep']);
+  await page.locator('#airprojects .project-panel').first().locator('.btnDelete').click();
+  await expect.poll(() => dialogs.messages.at(-1)).toBe(DELETED);
+  await expect(page.locator('#airprojects .project-name')).toHaveText(['Keep']);
+  expect(await readProjectFile(page, AIR_FILE)).toBe('<projects><project name="Keep"></project></projects>');
 });
 
 test.describe('project files of any size and names of any length', () => {
@@ -174,6 +240,65 @@ test.describe('project files of any size and names of any length', () => {
     });
     expect(written).toEqual([expect.any(Number), false, true]);
     expect(written[0]).toBeGreaterThan(30_000_000);
+  });
+
+  test('a save into a file of 1,000 projects of 10 items splices the new items in and leaves every other byte', async ({
+    page,
+    dialogs,
+  }) => {
+    const item = (p: number, i: number) =>
+      `<item><manufacturer>Maker ${p % 17}</manufacturer><model>OS-${p}-${i}</model><runtime>&lt;95</runtime>` +
+      `<listprice>${400 + i} USD</listprice><imagepath>https://images.example.com/${p}-${i}.png</imagepath></item>`;
+    let file = '<projects>';
+    for (let p = 0; p < 1000; p++) {
+      file += `<project name="Project ${p}">`;
+      for (let i = 0; i < 10; i++) file += item(p, i);
+      file += '</project>';
+    }
+    file += '</projects>';
+    await openWithFiles(page, 'air.html', { air: file });
+    await shellReady(page);
+    await air.firstRowResults(page);
+    await page.locator('#btnSave').click();
+    await expect(page.locator('#projNames option')).toHaveCount(1000);
+    await page.getByRole('radio', { name: 'Existing Project' }).check();
+    await page.locator('#projNames').selectOption({ label: 'Project 500' });
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages).toEqual([SAVED]);
+    const added = air.expectedItem(air.ROWS[0]);
+    const end = file.indexOf('<project name="Project 501">') - '</project>'.length;
+    const saved = `${file.slice(0, end)}${added}${file.slice(end)}`;
+    expect(await readProjectFile(page, AIR_FILE)).toBe(saved);
+
+    await air.cards(page).first().locator('.geomsize').check();
+    await page.locator('#btnSave').click();
+    await page.getByRole('radio', { name: 'New Project' }).check();
+    await page.locator('#txtProjName').fill('Last & <new>');
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages).toEqual([SAVED, SAVED]);
+    expect(await readProjectFile(page, AIR_FILE)).toBe(
+      `${saved.slice(0, -'</projects>'.length)}<project name="Last &amp; &lt;new&gt;">${added}</project></projects>`,
+    );
+  });
+
+  test('a typed name is measured in characters: 200 outside the basic plane save, 201 are refused first', async ({
+    page,
+    dialogs,
+  }) => {
+    const name = '\u{1F525}'.repeat(200);
+    await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
+    await shellReady(page);
+    await air.firstRowResults(page);
+    await saveNew(page, `${name}\u{1F525}`);
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('A project name can be at most 200 characters long.');
+    await page.locator('#txtProjName').fill(`Plant\uFFFE`);
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages.at(-1)).toBe('A project name cannot hold the character U+FFFE.');
+    expect(await readProjectFile(page, AIR_FILE)).toBe('<projects></projects>');
+    await page.locator('#txtProjName').fill(name);
+    await page.locator('#modalSave').click();
+    await expect.poll(() => dialogs.messages.at(-1)).toBe(SAVED);
+    expect(await readProjectFile(page, AIR_FILE)).toMatch(new RegExp(`^<projects><project name="${name}"><item>`, 'u'));
   });
 
   test('a record that holds no text shows as a file that could not be read, with no file error', async ({
