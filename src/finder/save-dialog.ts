@@ -125,13 +125,13 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   const control = (options.dialog ?? bootstrapDialog)(root);
   control.onShown(() => nameBox.focus());
   // The choice follows the hand: a pick in the list, or a tap on it, means an existing project,
-  // typing a name a new one. Focus alone changes nothing, since the dialog opens with the focus
-  // in the name box and the choice lasts as long as the page.
+  // typing a name a new one. A swipe that starts on the list changes nothing, nor does focus
+  // alone: the dialog opens with the focus in the name box, and the choice lasts as long as the page.
   const choose = (value: 'New' | 'Existing') => () => {
     const radio = root.querySelector<HTMLInputElement>(`input[name="saving"][value="${value}"]`);
     if (radio) radio.checked = true;
   };
-  for (const event of ['change', 'input', 'pointerdown']) list.addEventListener(event, choose('Existing'));
+  for (const event of ['change', 'input', 'click']) list.addEventListener(event, choose('Existing'));
   nameBox.addEventListener('input', choose('New'));
   nameBox.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || event.isComposing) return;

@@ -341,7 +341,7 @@ describe('saving', () => {
     box.value = 'N';
     box.dispatchEvent(new Event('input', { bubbles: true }));
     expect(chosen()).toBe('New');
-    list.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    list.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(chosen()).toBe('Existing');
     // Opening again puts the focus into the emptied name box and keeps the choice.
     $('#btnSave').click();
