@@ -149,6 +149,15 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
 
   const control = (options.dialog ?? bootstrapDialog)(root);
   control.onShown(() => nameBox.focus());
+  // The choice follows the hand: a pick in the list, or a tap on it, means an existing project,
+  // typing a name a new one. A swipe that starts on the list changes nothing, nor does focus
+  // alone: the dialog opens with the focus in the name box, and the choice lasts as long as the page.
+  const choose = (value: 'New' | 'Existing') => () => {
+    const radio = root.querySelector<HTMLInputElement>(`input[name="saving"][value="${value}"]`);
+    if (radio) radio.checked = true;
+  };
+  for (const event of ['change', 'input', 'click']) list.addEventListener(event, choose('Existing'));
+  nameBox.addEventListener('input', choose('New'));
   nameBox.addEventListener('keydown', (event) => {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
@@ -218,13 +227,17 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       saving = false;
       modalSave.disabled = false;
     });
+    // Only a save that was written closes the dialog; after a refused or failed one the choice
+    // and the name stay, so that Save can be tapped again.
     if (outcome.status === 'written') {
       options.untick();
       message(outcome.result.message);
-    } else if (outcome.status === 'refused') {
-      message(outcome.reason);
+      control.hide();
+    } else {
+      // Save was disabled while the write ran; the focus goes back to it for the retry.
+      modalSave.focus();
+      if (outcome.status === 'refused') message(outcome.reason);
     }
-    control.hide();
   });
 
   return dialog;

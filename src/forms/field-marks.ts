@@ -4,6 +4,10 @@
  * first marked field in screen order takes the focus. A mark goes once its field is mended (a
  * change to the field that `mended` accepts); nothing is marked while the user types.
  *
+ * Only a field the user sees at the Submit is marked: one inside a hidden element is left
+ * unmarked, and a field shown later waits for the next Submit. A form that hides a marked field
+ * takes its mark away with `clearMark`.
+ *
  *   markFields([{ control, line: 'Fill in this field.', mended: () => control.value !== '' }]);
  *   clearMark(control);
  */
@@ -63,10 +67,15 @@ function mark(fault: FieldFault): void {
   watched.set(control, fault);
 }
 
-/** Marks every fault and focuses the first marked field in screen order. */
+function shown(control: HTMLElement): boolean {
+  return control.closest('[hidden]') === null;
+}
+
+/** Marks every fault on a shown field and focuses the first marked field in screen order. */
 export function markFields(faults: readonly FieldFault[]): void {
-  for (const fault of faults) mark(fault);
-  const first = faults
+  const marked = faults.filter((fault) => shown(fault.control));
+  for (const fault of marked) mark(fault);
+  const first = marked
     .map((fault) => fault.control)
     .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))[0];
   first?.focus();

@@ -10,6 +10,8 @@ import {
 } from '../forms/valve-form-page';
 import { BALL_FORM, BUTTERFLY_FORM, GLOBE_FORM } from '../forms/valve-forms';
 import { setupSideMenu } from '../shell/frame';
+import { keepOpenedHeadingInView } from '../ui/accordion';
+import { byId } from '../ui/dom';
 
 const FORMS = [
   { form: BALL_FORM, fields: 'ballFields', submit: 'ballSubmit', send: sendBallValve },
@@ -22,6 +24,7 @@ for (const { form, fields, submit, send } of FORMS) {
   if (container) renderValveForm(container, form);
   document.getElementById(submit)?.addEventListener('click', send);
 }
+keepOpenedHeadingInView(byId(document, 'accordion'));
 
 document.addEventListener('DOMContentLoaded', () => {
   setupSideMenu();

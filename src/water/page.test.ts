@@ -327,18 +327,50 @@ describe('saving', () => {
     ]);
   });
 
-  it('after a failed write shows no success, keeps the ticks and the document as before', async () => {
+  it('follows the hand: a pick in the list or a tap on it chooses Existing, typing a name New; focus does not', async () => {
+    h.projects.load('<projects><project name="A"></project><project name="B"></project></projects>');
+    resultsOf('Acme ');
+    tick(0);
+    const chosen = () => $<HTMLInputElement>('input[name="saving"]:checked').value;
+    const list = $<HTMLSelectElement>('#projNames');
+    const box = $<HTMLInputElement>('#txtProjName');
+    $('#btnSave').click();
+    list.selectedIndex = 1;
+    list.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(chosen()).toBe('Existing');
+    box.value = 'N';
+    box.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(chosen()).toBe('New');
+    list.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(chosen()).toBe('Existing');
+    // Opening again puts the focus into the emptied name box and keeps the choice.
+    $('#btnSave').click();
+    expect(document.activeElement).toBe(box);
+    expect(box.value).toBe('');
+    expect(chosen()).toBe('Existing');
+    $('#modalSave').click();
+    await settle();
+    expect(h.messages).toEqual([MESSAGES.saved]);
+    expect(h.projects.writes[0]).toMatch(
+      /^<project name="A"><item>.*<\/item><\/project><project name="B"><\/project>$/,
+    );
+  });
+
+  it('after a failed write shows no success and keeps the ticks, the document and the open dialog for a retry', async () => {
     h.projects.load('<projects></projects>');
     resultsOf('Acme ');
     tick(0);
     h.projects.writeSucceeds = false;
     await save('P');
     expect(h.messages).toEqual([]);
-    expect(h.shown.has('projModal')).toBe(false);
+    expect(h.shown.has('projModal')).toBe(true);
+    expect($<HTMLInputElement>('#txtProjName').value).toBe('P');
     expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
     h.projects.writeSucceeds = true;
-    await save('P');
+    $('#modalSave').click();
+    await settle();
     expect(h.messages).toEqual([MESSAGES.saved]);
+    expect(h.shown.has('projModal')).toBe(false);
     expect(h.projects.writes[1].match(/<project /g)).toHaveLength(1);
     expect(h.projects.writes[1].match(/<item>/g)).toHaveLength(1);
   });
@@ -388,6 +420,7 @@ describe('saving', () => {
       expect(h.messages).toEqual([MESSAGES.unreadable]);
       expect(h.projects.writes).toEqual([]);
       expect(document.querySelectorAll('.geomsize:checked')).toHaveLength(1);
+      expect(h.shown.has('projModal')).toBe(true);
     });
   });
 

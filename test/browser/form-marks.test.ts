@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './app';
 
 /**
- * A Submit that the forms refuse shows their alert and marks every field at fault: the invalid
- * state, `aria-invalid` and a short line under the field that describes it, the focus on the
- * first marked field; a mark goes once its field is filled.
+ * A Submit that the forms refuse shows their alert and marks every field at fault that is shown
+ * at that moment: the invalid state, `aria-invalid` and a short line under the field that
+ * describes it, the focus on the first marked field; a mark goes once its field is filled.
  */
 
 /** The ids of the marked fields in screen order, each checked to carry its whole mark. */
@@ -74,6 +74,61 @@ test.describe('the valve forms', () => {
     await expect.poll(() => dialogs.messages).toEqual(['All fields are required.', 'All fields are required.']);
     expect(await marks(page)).toEqual([...left.slice(0, 5), 'valveDimH', 'valveDimI', ...left.slice(5)]);
     await expect(page.locator('#valveDimD2')).toBeFocused();
+  });
+
+  test('only fields shown at the refused SUBMIT are marked; a field shown later waits for the next SUBMIT', async ({
+    page,
+    dialogs,
+  }) => {
+    // The empty ball form requires DIM B under the prompt, but keeps it hidden until a mount style is chosen.
+    const stillShown = [
+      'ballDimA',
+      'ballDimE',
+      'ballDia',
+      'ballThread',
+      'ballStemStyle',
+      'ballDimF',
+      'ballDimG',
+      'ballDimH',
+      'ballValveSize',
+      'ballSystemPress',
+      'ballCompanyName',
+      'ballPhone',
+    ];
+    const unmarked = async (...ids: string[]) => {
+      for (const id of ids) {
+        await expect(page.locator(`#${id}`)).toBeVisible();
+        await expect(page.locator(`#${id}`)).not.toHaveAttribute('aria-invalid');
+        await expect(page.locator(`#${id}Feedback`)).toHaveCount(0);
+      }
+    };
+    await page.goto('valveform.html');
+    await openPanel(page, 'ballPanel');
+    await page.locator('#ballSubmit').click();
+    await expect.poll(() => dialogs.messages).toEqual(['All fields are required.']);
+    expect(await marks(page)).toEqual(['ballMountStyle', ...stillShown]);
+    await expect(page.locator('#ballDimB')).toBeHidden();
+    await expect(page.locator('#ballDimB')).not.toHaveAttribute('aria-invalid');
+    await expect(page.locator('#ballMountStyle')).toBeFocused();
+
+    await page.locator('#ballMountStyle').selectOption('Mount Style 2');
+    await unmarked('ballDimB');
+    expect(await marks(page)).toEqual(stillShown);
+
+    await page.locator('#ballMountStyle').selectOption('Mount Style 1');
+    await unmarked('ballDimC', 'ballDimD');
+    expect(await marks(page)).toEqual(stillShown);
+
+    await page.locator('#ballSubmit').click();
+    await expect.poll(() => dialogs.messages).toEqual(['All fields are required.', 'All fields are required.']);
+    expect(await marks(page)).toEqual(['ballDimA', 'ballDimC', 'ballDimD', ...stillShown.slice(1)]);
+    await expect(page.locator('#ballDimA')).toBeFocused();
+
+    // Hidden, a field loses its mark; shown again, it waits for the next SUBMIT.
+    await page.locator('#ballMountStyle').selectOption('Mount Style 3');
+    await page.locator('#ballMountStyle').selectOption('Mount Style 1');
+    await unmarked('ballDimC', 'ballDimD');
+    expect(await marks(page)).toEqual(stillShown);
   });
 
   test('a dependent field hidden by its style list loses its mark; another form is never marked', async ({ page }) => {

@@ -89,9 +89,53 @@ const AIR = FINDERS[0];
 const SAVED = 'Project was successfully saved.';
 const projectNames = (text: string | null) => [...(text ?? '').matchAll(/<project name="([^"]*)">/g)].map((m) => m[1]);
 
+const chosen = (page: Page) => page.locator('input[name="saving"]:checked');
+
+test.describe('the save dialog follows the hand', () => {
+  for (const finder of FINDERS) {
+    test(`on the ${finder.name} page: a pick in the list saves into that project, typing a name chooses New`, async ({
+      page,
+      dialogs,
+    }) => {
+      const yard = '<projects><project name="Roof"></project><project name="Yard"></project></projects>';
+      await openWithFiles(page, finder.screen, finder.files(yard));
+      await shellReady(page);
+      await finder.results(page);
+
+      // "New Project" stands chosen; a pick in the list alone is enough to save into that project.
+      await openDialog(page);
+      await expect(chosen(page)).toHaveValue('New');
+      await page.locator('#projNames').selectOption({ label: 'Yard' });
+      await expect(chosen(page)).toHaveValue('Existing');
+      await page.locator('#modalSave').click();
+      await expect.poll(() => dialogs.messages).toEqual([SAVED]);
+      await expect(page.locator('#projModal')).toBeHidden();
+      const written = await readProjectFile(page, finder.file);
+      expect(written).toMatch(
+        /^<projects><project name="Roof"><\/project><project name="Yard"><item>.*<\/item><\/project><\/projects>$/,
+      );
+
+      // The choice lasts while the page does; the focus that the opening puts into the name box keeps it.
+      await page.locator('#result-container .geomsize').first().check();
+      await openDialog(page);
+      await expect(chosen(page)).toHaveValue('Existing');
+      await page.locator('#txtProjName').pressSequentially('Gate');
+      await expect(chosen(page)).toHaveValue('New');
+      // A tap on the list, on the entry it already shows, chooses it again.
+      await page.locator('#projNames').click();
+      await expect(chosen(page)).toHaveValue('Existing');
+      await page.locator('#txtProjName').fill('Gate');
+      await expect(chosen(page)).toHaveValue('New');
+      await page.locator('#modalSave').click();
+      await expect.poll(() => dialogs.messages).toEqual([SAVED, SAVED]);
+      expect(projectNames(await readProjectFile(page, finder.file))).toEqual(['Roof', 'Yard', 'Gate']);
+    });
+  }
+});
+
 test.describe('a write the full store drops', () => {
   for (const finder of FINDERS) {
-    test(`from the ${finder.name} page shows QUOTA_EXCEEDED_ERR, no success, and keeps everything for a retry`, async ({
+    test(`from the ${finder.name} page shows QUOTA_EXCEEDED_ERR, no success, and keeps the dialog and everything for a retry`, async ({
       page,
       dialogs,
     }) => {
@@ -105,15 +149,19 @@ test.describe('a write the full store drops', () => {
       await shellReady(page);
       await finder.results(page);
 
-      await saveNew(page, 'Lost');
+      await saveNew(page, 'Plant');
       await expect.poll(() => dialogs.messages).toEqual(['QUOTA_EXCEEDED_ERR']);
       expect(await readProjectFile(page, finder.file)).toBe(file);
       await expect(page.locator('#result-container .geomsize').first()).toBeChecked();
+      await expect(page.locator('#projModal')).toBeVisible();
+      await expect(page.locator('#txtProjName')).toHaveValue('Plant');
+      await expect(chosen(page)).toHaveValue('New');
 
       await limitQuota(page, null);
-      await saveNew(page, 'Plant');
+      await page.locator('#modalSave').click();
       await expect.poll(() => dialogs.messages).toEqual(['QUOTA_EXCEEDED_ERR', 'Project was successfully saved.']);
-      // The page's document never took the dropped project: the retry writes Roof, the bulk and Plant only.
+      await expect(page.locator('#projModal')).toBeHidden();
+      // The page's document never took the dropped project: the retry writes Roof, the bulk and Plant once.
       const written = await readProjectFile(page, finder.file);
       expect(written?.startsWith(`<projects><project name="Roof"></project>${bulk}<project name="Plant"><item>`)).toBe(
         true,
