@@ -62,6 +62,7 @@ function leavingFor(event: MouseEvent, here: Location): string | null {
   if (link.target && link.target !== '_self') return null;
   const url = new URL(link.href);
   if (url.protocol !== here.protocol || url.host !== here.host) return null;
-  if (url.pathname === here.pathname && url.search === here.search && url.hash) return null;
+  // A jump within this page ("#" included, which the outside entries carry) loads nothing.
+  if (url.pathname === here.pathname && url.search === here.search && link.href.includes('#')) return null;
   return url.href;
 }
