@@ -1,6 +1,6 @@
 import { readRecords } from '../catalog';
 import { CHROMIUM_LAUNCH } from '../chromium';
-import { cards, submit } from './air-page';
+import { cards, firstRowResults, submit } from './air-page';
 import { AIR_FILE, expect, openWithFiles, shellReady, test, writeProjectFile } from './app';
 
 // The browser keeps a page that is left for another in its back-forward cache only when the test
@@ -38,4 +38,26 @@ test('an Air page shown again from the back-forward cache reads its project file
   await cards(page).first().locator('.geomsize').check();
   await page.locator('#btnSave').click();
   await expect(page.locator('#projNames option')).toHaveText(['Roof', 'Elsewhere']);
+});
+
+test('a screen left through its side menu comes back whole with one Back, its menu closed', async ({ page }) => {
+  await openWithFiles(page, 'air.html', { air: '<projects></projects>' });
+  await shellReady(page);
+  await firstRowResults(page);
+  await page.evaluate(() => {
+    (window as unknown as { kept: boolean }).kept = true;
+  });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('#sideNav')).toHaveClass(/(^| )show( |$)/);
+  await page.locator('#sideNav').getByRole('link', { name: 'Help' }).click();
+  await expect(page).toHaveURL(/help\.html$/);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page).toHaveURL(/air\.html$/);
+  expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
+  await expect(page.locator('#sideNav')).toBeHidden();
+  await expect(cards(page).first().locator('.geomsize')).toBeChecked();
+
+  // Back on the screen shown again leaves it: no step of the menu was left behind.
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/blank\.html$/);
 });
