@@ -143,7 +143,12 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     const items = state.items();
     const screenful = Math.ceil((panel.ownerDocument.defaultView?.innerHeight || 800) / ROW_HEIGHT);
     // A row that fails to be made ends the drawing unfinished, and the next opening draws the rows anew.
-    state.drawing = fillInSteps(body, items.length, (i) => buildRow(items[i], state.firstRow + i), {
+    const row = (i: number) => {
+      const element = buildRow(items[i], state.firstRow + i);
+      if (i < screenful) element.classList.add('in-first-view');
+      return element;
+    };
+    state.drawing = fillInSteps(body, items.length, row, {
       first: screenful,
       done: () => {
         state.filled = true;
