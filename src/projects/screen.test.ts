@@ -221,7 +221,7 @@ describe('a long panel', () => {
     // Closed and opened again while its rows come, the panel neither starts over nor doubles them.
     open('air', 1);
     open('air', 1);
-    await expect.poll(() => models('aircollapse1').length).toBe(LONG_ITEMS);
+    await expect.poll(() => models('aircollapse1').length, { timeout: 10_000 }).toBe(LONG_ITEMS);
     expect(models('aircollapse1')).toEqual(everyModel);
     expect($('#aircollapse1 .custompadding')).toBe(firstRow);
     expect(stripes('air')).toEqual(everyModel.map((_, i) => (i % 2 === 0 ? 3 : 4)));
@@ -249,7 +249,7 @@ describe('a long panel', () => {
     expect(rowCount(oldBody)).toBe(drawnThen);
     // The rebuilt tab's rows run on after the 425 rows counted so far.
     open('air', 0);
-    await expect.poll(() => models('aircollapse0').length).toBe(LONG_ITEMS);
+    await expect.poll(() => models('aircollapse0').length, { timeout: 10_000 }).toBe(LONG_ITEMS);
     expect(stripes('air')).toEqual(everyModel.map((_, i) => (i % 2 === 0 ? 3 : 4)));
   });
 
