@@ -2,18 +2,49 @@
 //   page load until the filter lists are built; a tap on the largest company (Water) or
 //   manufacturer (Air) until the next frame; the largest Submit until its first frame is painted
 //   (from a trace of the page), until its last card is drawn, and the longest main-thread task
-//   after the first frame until then. (The project files screen has test/bench-projfiles.mjs.)
+//   after the first frame until then. Then, with both project files holding 10 and then 1,000
+//   projects of 10 items: the longest main-thread task of the page load, and one ticked card of
+//   that Submit saved into an existing project, from the tap on the dialog's Save until
+//   "Project was successfully saved." shows, with the longest task meanwhile (from traces).
+//   (The project files screen has test/bench-projfiles.mjs.)
 // Builds the app into node_modules/.cache/finder-bench, serves it on its own port and prints the
 // median of several runs, each beside the README's target where it has one. BENCH_RUNS (default 5),
 // BENCH_PORT (default 8191), CHROMIUM_PATH.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { medianLine, root, runs, VIEWPORT, withServedApp } from './bench-app.mjs';
+import {
+  figureLine,
+  firstCommitAfter,
+  longestTask,
+  median,
+  medianLine,
+  megabytes,
+  projectFiles,
+  readTrace,
+  root,
+  runs,
+  storeFiles,
+  TRACE_CATEGORIES,
+  taskStartOf,
+  untilQuiet,
+  VIEWPORT,
+  withServedApp,
+} from './bench-app.mjs';
 
 const port = Number(process.env.BENCH_PORT || 8191);
 
 /** The README's targets, in ms: a tap on a list entry, the largest Submit's first frame, any task of the fill. */
 const TARGETS = { tap: 40, firstFrame: 80, fillTask: 50 };
+
+/**
+ * The README's targets with project files of many projects: a save within 1 s and within 3 times
+ * the same save in a file of few projects; no task of the page load or the save over 200 ms.
+ */
+const SAVE_TARGETS = { save: 1000, ratio: 3, task: 200 };
+/** The project files of a season's use, and of the first days. */
+const MANY = 1000;
+const FEW = 10;
+const SAVED = 'Project was successfully saved.';
 
 function readTsv(name) {
   const [header, ...lines] = readFileSync(join(root, 'data', name), 'utf8')
@@ -106,22 +137,12 @@ function timedSubmit(page, cards) {
  * task on the page's main thread after that frame until the last card is drawn, in ms.
  */
 function fromTrace(trace) {
-  const events = JSON.parse(trace.toString('utf8')).traceEvents;
-  const mark = (name) => events.find((e) => e.name === name && e.ph !== 'M');
+  const { events, mark } = readTrace(trace);
   const start = mark('bench:submit');
   const end = mark('bench:filled');
   if (!start || !end) return { firstFrame: Number.NaN, fillTask: Number.NaN };
-  const onMain = events
-    .filter((e) => e.ph === 'X' && e.pid === start.pid && e.tid === start.tid && e.ts >= start.ts)
-    .sort((a, b) => a.ts - b.ts);
-  const commit = onMain.find((e) => e.name === 'Commit');
-  const frameEnd = commit ? commit.ts + commit.dur : Number.NaN;
-  let longest = 0;
-  for (const e of onMain) {
-    if (e.name !== 'ThreadControllerImpl::RunTask' || e.ts < frameEnd || e.ts > end.ts) continue;
-    longest = Math.max(longest, e.dur / 1000);
-  }
-  return { firstFrame: (frameEnd - start.ts) / 1000, fillTask: longest };
+  const frameEnd = firstCommitAfter(events, start);
+  return { firstFrame: (frameEnd - start.ts) / 1000, fillTask: longestTask(events, start, frameEnd, end.ts) };
 }
 
 async function oneRun(browser, base, load) {
@@ -141,15 +162,98 @@ async function oneRun(browser, base, load) {
   await tapEntry(page, load.tapList, load.tap, true);
   for (const [list, value] of load.choices) await tapEntry(page, list, value);
 
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel'],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const lastCard = await timedSubmit(page, load.cards);
   const { firstFrame, fillTask } = fromTrace(await browser.stopTracing());
   const cards = await page.locator('#result-container > .container').count();
   if (cards !== load.cards) throw new Error(`Submit showed ${cards} cards, not ${load.cards}`);
   await context.close();
   return { pageLoad, tap, firstFrame, lastCard, fillTask };
+}
+
+/**
+ * A finder page opened with both project files holding `projects` projects of 10 items: the
+ * longest main-thread task of its load (from a trace, until the page has been quiet for a
+ * second), then one ticked card of the largest Submit saved into an existing project: a tap on
+ * the dialog's Save until the success message is shown, and the longest task meanwhile.
+ */
+async function saveRun(browser, base, load, files, projects) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: '' }));
+  const page = await context.newPage();
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(`${base}blank.html`);
+  await storeFiles(page, files);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  await page.goto(`${base}${load.page}`, { timeout: 60_000 });
+  await page.waitForSelector('html[data-shell="ready"]', { state: 'attached', timeout: 60_000 });
+  await untilQuiet(page, 'bench:loaded');
+  const loading = readTrace(await browser.stopTracing());
+  const loaded = loading.mark('bench:loaded');
+  const loadTask = loaded ? longestTask(loading.events, loaded, 0, loaded.ts) : Number.NaN;
+
+  for (const [list, value] of load.choices) await tapEntry(page, list, value);
+  await timedSubmit(page, load.cards);
+  await page.evaluate(() => {
+    document.querySelector('#result-container .geomsize').click();
+    document.getElementById('btnSave').click();
+  });
+  await page.waitForSelector('#projModal.show');
+  await page.check('#savingExisting');
+  const target = `Project ${projects / 2}`;
+  await page.selectOption('#projNames', target);
+  await untilQuiet(page, 'bench:before-save');
+
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const { save, message } = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        // The Dialog plug-in shows its message with the browser's alert: kept here with its time, so
+        // that no task waits on a box.
+        window.alert = (message) => {
+          performance.mark('bench:saved');
+          resolve({ save: performance.now() - start, message });
+        };
+        performance.mark('bench:save');
+        const start = performance.now();
+        document.getElementById('modalSave').click();
+      }),
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  const saving = readTrace(await browser.stopTracing());
+  await context.close();
+  if (message !== SAVED) throw new Error(`the save into "${target}" said: ${message}`);
+  const start = saving.mark('bench:save');
+  const end = saving.mark('bench:saved');
+  const saveTask =
+    start && end ? longestTask(saving.events, start, taskStartOf(saving.events, start), end.ts) : Number.NaN;
+  return { loadTask, save, saveTask };
+}
+
+/** The save figures of one finder: with few projects, then with many, the targets beside the latter. */
+function printSaves(name, few, many) {
+  for (const { projects, files, results } of [few, many]) {
+    const [air, water] = files.map(([, text]) => megabytes(text));
+    console.log(
+      `${name} page, each project file holding ${projects.toLocaleString('en-US')} projects of 10 items (air ${air}, water ${water})`,
+    );
+    const line = medianLine(results, 66);
+    const within = (target) => (results === many.results ? { within: target } : {});
+    line('longest main-thread task of the page load', 'loadTask', within(SAVE_TARGETS.task));
+    line('one ticked card saved into an existing project until the message', 'save', within(SAVE_TARGETS.save));
+    if (results === many.results) {
+      const ratio = median(many.results.map((r) => r.save)) / median(few.results.map((r) => r.save));
+      figureLine(66, `  ... against the same save with ${few.projects} projects`, ratio, {
+        unit: 'x',
+        digits: 1,
+        within: SAVE_TARGETS.ratio,
+      });
+    }
+    line('  ... longest main-thread task of the save', 'saveTask', within(SAVE_TARGETS.task));
+  }
 }
 
 async function main() {
@@ -168,6 +272,13 @@ async function main() {
       line(`largest Submit (${load.cards} cards) until its first frame`, 'firstFrame', { within: TARGETS.firstFrame });
       line('  ... until its last card is drawn', 'lastCard');
       line('  ... longest main-thread task after the first frame', 'fillTask', { within: TARGETS.fillTask });
+
+      const few = { projects: FEW, files: projectFiles(FEW), results: [] };
+      const many = { projects: MANY, files: projectFiles(MANY), results: [] };
+      for (let i = 0; i < runs; i++) {
+        for (const set of [few, many]) set.results.push(await saveRun(browser, base, load, set.files, set.projects));
+      }
+      printSaves(name, few, many);
     }
   });
 }

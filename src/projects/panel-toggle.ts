@@ -4,8 +4,9 @@ import type { ProjectTab } from './tab';
 
 /**
  * Opening and closing the project panels: a tap on the title of a closed panel opens it, drawing
- * its rows the first time, and closes the open panel of the same tab; a tap on the title of an
- * open panel closes it. Panels of the other tab are not touched.
+ * its rows the first time (a screenful at once, the rest in steps), and closes the open panel of
+ * the same tab; a tap on the title of an open panel closes it. Panels of the other tab are not
+ * touched.
  */
 export function createPanelToggle(
   tabOf: (element: Element) => ProjectTab,
@@ -17,8 +18,9 @@ export function createPanelToggle(
   function setOpen(panel: HTMLElement, open: boolean): void {
     const body = panel.querySelector<HTMLElement>('.project-body');
     if (!body) return;
-    panel.querySelector('.project-title')?.setAttribute('aria-expanded', String(open));
+    // Rows that cannot be made leave the panel closed as it was, so the next tap tries again.
     if (open) tabOf(panel).fill(panel);
+    panel.querySelector('.project-title')?.setAttribute('aria-expanded', String(open));
     let control = controls.get(body);
     if (!control) {
       control = newPanel(body);
@@ -39,6 +41,7 @@ export function createPanelToggle(
       return;
     }
     if (open?.isConnected) setOpen(open, false);
+    openPanels[tab] = null;
     setOpen(panel, true);
     openPanels[tab] = panel;
   };

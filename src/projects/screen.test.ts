@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import markup from '../../pages/projfiles.html?raw';
 import { fakeDialogs, fakeUpdate, settle } from '../../test/fakes';
 import type { RelayMessage } from '../forms/relay';
@@ -207,6 +207,102 @@ describe('the tabs', () => {
     screen.loadAirData('<projects></projects>');
     expect($('#airtab .file-unreadable').hidden).toBe(true);
     expect($('#airtab .no-result').hidden).toBe(false);
+  });
+});
+
+describe('a long panel', () => {
+  // After the first build's six rows: the short project's rows are 6 to 8, the long one's 9 to 424.
+  const LONG_ITEMS = 416;
+  const LONG =
+    `<projects><project name="Short">${airItem('S-1')}${airItem('S-2')}${airItem('S-3')}</project>` +
+    `<project name="Long">${Array.from({ length: LONG_ITEMS }, (_, i) => airItem(`L-${i}`)).join('')}</project></projects>`;
+  const everyModel = Array.from({ length: LONG_ITEMS }, (_, i) => `Model: L-${i}`);
+  const models = (body: string) => texts(`#${body} .custompadding .line-model`);
+  const rowCount = (body: Element) => body.querySelectorAll('.custompadding').length;
+
+  beforeEach(() => {
+    fake.files.air = LONG;
+    screen.loadAirData(LONG);
+  });
+
+  it('draws a screenful of rows at once and the rest in steps, in order, each with its stripe', async () => {
+    open('air', 1);
+    const atOnce = models('aircollapse1');
+    expect(atOnce.length).toBeGreaterThan(0);
+    expect(atOnce.length).toBeLessThan(LONG_ITEMS);
+    expect(atOnce).toEqual(everyModel.slice(0, atOnce.length));
+    const firstRow = $('#aircollapse1 .custompadding');
+    // Closed and opened again while its rows come, the panel neither starts over nor doubles them.
+    open('air', 1);
+    open('air', 1);
+    await expect.poll(() => models('aircollapse1').length, { timeout: 10_000 }).toBe(LONG_ITEMS);
+    expect(models('aircollapse1')).toEqual(everyModel);
+    expect($('#aircollapse1 .custompadding')).toBe(firstRow);
+    expect(stripes('air')).toEqual(everyModel.map((_, i) => (i % 2 === 0 ? 3 : 4)));
+    // A row of a later step shows its own details.
+    Array.from(document.querySelectorAll<HTMLElement>('#aircollapse1 .btn-airDetails')).at(-1)?.click();
+    expect($('#resultModalTitle').textContent).toBe('Model: L-415');
+  });
+
+  it('is e-mailed whole while its rows come, and a deletion meanwhile stops the rows of the panels it removes', async () => {
+    open('air', 1);
+    $('#airHeading1 .btnEmail').click();
+    ($('#emailAddress') as HTMLInputElement).value = 'site@example.com';
+    $('#btnSendEmail').click();
+    await settle();
+    expect(fake.sent[0].body.split('Model: L-')).toHaveLength(LONG_ITEMS + 1);
+    expect(fake.sent[0].body).toContain('Model: L-415<br/>');
+
+    const oldBody = $('#aircollapse1');
+    expect(rowCount(oldBody)).toBeLessThan(LONG_ITEMS);
+    $('#airHeading0 .btnDelete').click();
+    await settle();
+    expect(titles('air')).toEqual(['Long']);
+    const drawnThen = rowCount(oldBody);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(rowCount(oldBody)).toBe(drawnThen);
+    // The rebuilt tab's rows run on after the 425 rows counted so far.
+    open('air', 0);
+    await expect.poll(() => models('aircollapse0').length, { timeout: 10_000 }).toBe(LONG_ITEMS);
+    expect(stripes('air')).toEqual(everyModel.map((_, i) => (i % 2 === 0 ? 3 : 4)));
+  });
+
+  it('whose rows cannot all be made is drawn anew at the next opening', () => {
+    const errors: string[] = [];
+    const report = (event: ErrorEvent) => {
+      errors.push(event.message);
+      event.preventDefault();
+    };
+    window.addEventListener('error', report);
+    vi.useFakeTimers();
+    const template = $('#airChildTemplate') as HTMLTemplateElement;
+    const row = template.content.cloneNode(true);
+    try {
+      // The first rows fail: the panel stays closed and empty.
+      template.content.replaceChildren();
+      open('air', 1);
+      expect(errors).toEqual(['the template #airChildTemplate is empty']);
+      expect($('#airHeading1 .project-title').getAttribute('aria-expanded')).toBe('false');
+      expect(rowCount($('#aircollapse1'))).toBe(0);
+
+      // A later step fails: the rows drawn stay, and no more come.
+      template.content.append(row.cloneNode(true));
+      open('air', 1);
+      expect($('#aircollapse1').classList.contains('show')).toBe(true);
+      const drawn = rowCount($('#aircollapse1'));
+      template.content.replaceChildren();
+      expect(() => vi.runAllTimers()).toThrow('the template #airChildTemplate is empty');
+      expect(rowCount($('#aircollapse1'))).toBe(drawn);
+
+      template.content.append(row);
+      open('air', 1);
+      open('air', 1);
+      vi.runAllTimers();
+      expect(models('aircollapse1')).toEqual(everyModel);
+    } finally {
+      vi.useRealTimers();
+      window.removeEventListener('error', report);
+    }
   });
 });
 

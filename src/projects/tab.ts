@@ -34,18 +34,27 @@ export interface ProjectTab {
   show(file: ReadFile): void;
   panelOf(element: Element): ProjectPanel | undefined;
   rowOf(button: Element): AirRow | WaterRow | undefined;
-  /** Builds the panel's rows if they are not there yet (they are built on first opening). */
+  /**
+   * Draws the panel's rows unless they are there or coming (they are drawn on first opening):
+   * a screenful at once, the rest in short steps after it.
+   */
   fill(panel: HTMLElement): void;
 }
 
 interface PanelState extends ProjectPanel {
   /** The position of the panel's first row in the tab's alternation of backgrounds. */
   readonly firstRow: number;
+  /** Every row is in the panel's body. */
   filled: boolean;
+  /** The drawing of the rows, once started; a drawing that failed or was stopped is started again. */
+  drawing: Fill | null;
 }
 
 /** More panels than a phone screen holds. */
 const FIRST_PANELS = 24;
+
+/** A row is at least this tall (its picture and padding), so this many fill the window. */
+const ROW_HEIGHT = 160;
 
 /** Backgrounds alternate through the tab's rows in file order, the first row a tab ever shows taking the darker. */
 const background = (position: number) => (position % 2 === 0 ? 'bg-color4' : 'bg-color3');
@@ -83,8 +92,9 @@ function copier<K extends string>(
 /**
  * One tab of the project files screen: a panel per project, built closed. A panel's rows are
  * made when it is first opened, so a file of thousands of items shows at once and no picture of
- * a closed panel is fetched; each row still takes the background it would have had if every row
- * of the tab had been built in file order, and the alternation runs on across rebuilds.
+ * a closed panel is fetched, and a long project's rows come in steps after the first screenful;
+ * each row still takes the background it would have had if every row of the tab had been built
+ * in file order, and the alternation runs on across rebuilds.
  */
 export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab {
   const { container, noProject, unreadable, panelTemplate, rowTemplate } = elements;
@@ -92,6 +102,8 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
   /** Rows counted so far in the tab's alternation, those of every earlier build included. */
   let rowsBefore = 0;
   let drawing: Fill | null = null;
+  /** The row drawings started since the last build; a new build stops them, their panels are gone. */
+  const rowDrawings = new Set<Fill>();
   const panels = new WeakMap<Element, PanelState>();
   const rows = new WeakMap<Element, AirRow | WaterRow>();
   const newPanel = copier(panelTemplate, {
@@ -127,9 +139,28 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
   function fill(panel: HTMLElement): void {
     const state = panels.get(panel);
     const body = panel.querySelector('.project-body');
-    if (!state || state.filled || !body) return;
-    state.filled = true;
-    body.append(...state.items().map((item, i) => buildRow(item, state.firstRow + i)));
+    if (!state || state.filled || state.drawing?.running() || !body) return;
+    const items = state.items();
+    const screenful = Math.ceil((panel.ownerDocument.defaultView?.innerHeight || 800) / ROW_HEIGHT);
+    // A row that fails to be made ends the drawing unfinished, and the next opening draws the rows anew.
+    const row = (i: number) => {
+      const element = buildRow(items[i], state.firstRow + i);
+      if (i < screenful) element.classList.add('in-first-view');
+      return element;
+    };
+    state.drawing = fillInSteps(body, items.length, row, {
+      first: screenful,
+      done: () => {
+        state.filled = true;
+      },
+    });
+    rowDrawings.add(state.drawing);
+  }
+
+  function stopDrawings(): void {
+    drawing?.stop();
+    for (const rowDrawing of rowDrawings) rowDrawing.stop();
+    rowDrawings.clear();
   }
 
   function buildPanel(project: StoredProject, i: number, firstRow: number): HTMLElement {
@@ -143,7 +174,7 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     // Screen readers tell the buttons of one panel from those of the next by the project's name.
     parts.email.setAttribute('aria-label', `E-mail project ${project.name}`);
     parts.remove.setAttribute('aria-label', `Delete project ${project.name}`);
-    panels.set(panel, { mode, name: project.name, items: project.items, firstRow, filled: false });
+    panels.set(panel, { mode, name: project.name, items: project.items, firstRow, filled: false, drawing: null });
     return panel;
   }
 
@@ -155,7 +186,7 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
       rowsBefore += project.itemCount;
       return first;
     });
-    drawing?.stop();
+    stopDrawings();
     // The panels a screen can show come at once, the others in short steps after it.
     drawing = fillInSteps(container, projects.length, (i) => buildPanel(projects[i], i, firstRows[i]), {
       first: FIRST_PANELS,
@@ -172,7 +203,7 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     }
     // A damaged file shows no panel, so nothing offers to write over it, and says why.
     file = state;
-    drawing?.stop();
+    stopDrawings();
     container.replaceChildren();
     noProject.hidden = true;
     unreadable.hidden = false;

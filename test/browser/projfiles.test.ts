@@ -72,6 +72,38 @@ test.describe('project files screen', () => {
     await expect(page.locator('#airHeading1 .project-title')).toHaveAttribute('aria-controls', 'aircollapse1');
   });
 
+  test('a project of 416 items opens with its first rows at once and every row after, in order, striped', async ({
+    page,
+  }) => {
+    const count = 416;
+    const linkages = Array.from({ length: count }, (_, i) => `PNAR${2000 + i}`);
+    const long = linkages.map((code) => PLAIN.replace('PNAR1001', code)).join('');
+    await openWithFiles(page, 'projfiles.html', {
+      air: AIR,
+      water: `<projects><project name="Short">${KIT}${PLAIN}${KIT}</project><project name="Select All">${long}</project></projects>`,
+    });
+    await shellReady(page);
+    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+    const title = page.locator('#waterHeading1 .project-title');
+    await expect(title).toHaveText('Select All');
+    // The tap's own task draws the first rows; the rest come after it.
+    const atOnce = await title.evaluate((button: HTMLElement) => {
+      button.click();
+      return document.querySelectorAll('#watercollapse1 .custompadding').length;
+    });
+    expect(atOnce).toBeGreaterThan(0);
+    expect(atOnce).toBeLessThan(count);
+    const rows = page.locator('#watercollapse1 .custompadding');
+    await expect(rows).toHaveCount(count);
+    const shown = await rows.evaluateAll((all) =>
+      all.map((row) => [row.querySelector('.line-linkage')?.textContent, row.classList.contains('bg-color4') ? 4 : 3]),
+    );
+    // The three rows of the first project come before: these start on the lighter background.
+    expect(shown).toEqual(linkages.map((code, i) => [`Linkage Solution: ${code}`, i % 2 === 0 ? 3 : 4]));
+    await rows.last().getByRole('button', { name: 'View Details' }).click();
+    await expect(page.locator('#resultModal .modal-title')).toHaveText(`Linkage Solution: ${linkages[count - 1]}`);
+  });
+
   test('opening a panel closes the open one of its tab only', async ({ page }) => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
     await shellReady(page);
