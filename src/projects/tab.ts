@@ -42,6 +42,8 @@ export interface ProjectTab {
 }
 
 interface PanelState extends ProjectPanel {
+  readonly itemCount: number;
+  item(index: number): Element;
   /** The position of the panel's first row in the tab's alternation of backgrounds. */
   readonly firstRow: number;
   /** Every row is in the panel's body. */
@@ -140,15 +142,14 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     const state = panels.get(panel);
     const body = panel.querySelector('.project-body');
     if (!state || state.filled || state.drawing?.running() || !body) return;
-    const items = state.items();
     const screenful = Math.ceil((panel.ownerDocument.defaultView?.innerHeight || 800) / ROW_HEIGHT);
     // A row that fails to be made ends the drawing unfinished, and the next opening draws the rows anew.
     const row = (i: number) => {
-      const element = buildRow(items[i], state.firstRow + i);
+      const element = buildRow(state.item(i), state.firstRow + i);
       if (i < screenful) element.classList.add('in-first-view');
       return element;
     };
-    state.drawing = fillInSteps(body, items.length, row, {
+    state.drawing = fillInSteps(body, state.itemCount, row, {
       first: screenful,
       done: () => {
         state.filled = true;
@@ -174,7 +175,16 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     // Screen readers tell the buttons of one panel from those of the next by the project's name.
     parts.email.setAttribute('aria-label', `E-mail project ${project.name}`);
     parts.remove.setAttribute('aria-label', `Delete project ${project.name}`);
-    panels.set(panel, { mode, name: project.name, items: project.items, firstRow, filled: false, drawing: null });
+    panels.set(panel, {
+      mode,
+      name: project.name,
+      items: project.items,
+      item: project.item,
+      itemCount: project.itemCount,
+      firstRow,
+      filled: false,
+      drawing: null,
+    });
     return panel;
   }
 

@@ -25,16 +25,18 @@ function parsed(text: string) {
   }));
 }
 
+const fields = (item: Element) => Array.from(item.children, (child) => [child.nodeName, field(item, child.nodeName)]);
+
+/** The file as the screen reads it; each item, asked for alone before the whole project is, reads the same. */
 function read(text: string) {
   const file = readProjectFile(text);
   if (file.status !== 'ready') return null;
   return file.projects.map((project) => {
+    const alone = Array.from({ length: project.itemCount }, (_, i) => fields(project.item(i)));
     const items = project.items();
     expect(items).toHaveLength(project.itemCount);
-    return {
-      name: project.name,
-      items: items.map((item) => Array.from(item.children, (child) => [child.nodeName, field(item, child.nodeName)])),
-    };
+    expect(items.map(fields)).toEqual(alone);
+    return { name: project.name, items: items.map(fields) };
   });
 }
 

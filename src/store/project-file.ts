@@ -39,6 +39,8 @@ export interface StoredProject {
   readonly itemCount: number;
   /** The project's `item` elements, in file order (parsed when first asked for). */
   items(): Element[];
+  /** The item at that position alone: a panel drawing its rows parses only those it draws. */
+  item(index: number): Element;
 }
 
 export type ProjectFile =
@@ -128,26 +130,48 @@ function itemElements(project: Element): Element[] {
   return Array.from(project.children).filter((child) => child.nodeName === 'item');
 }
 
-function parsedItems(xml: string): () => Element[] {
-  let items: Element[] | null = null;
-  return () => {
-    if (!items) {
-      const doc = new DOMParser().parseFromString(xml, 'application/xml');
-      items = itemElements(doc.documentElement);
-    }
-    return items;
+const parseXml = (xml: string) => new DOMParser().parseFromString(xml, 'application/xml').documentElement;
+
+/**
+ * The items of a project's text in the store's form. No text there holds a "<", so each item
+ * ends at the next "</item>".
+ */
+function itemTexts(xml: string): string[] {
+  const texts: string[] = [];
+  let at = xml.indexOf('">') + 2;
+  while (xml.startsWith('<item>', at)) {
+    const end = xml.indexOf('</item>', at) + '</item>'.length;
+    texts.push(xml.slice(at, end));
+    at = end;
+  }
+  return texts;
+}
+
+function chunkItems(xml: string): Pick<StoredProject, 'items' | 'item'> {
+  let all: Element[] | null = null;
+  let texts: string[] | null = null;
+  return {
+    items() {
+      all ??= itemElements(parseXml(xml));
+      return all;
+    },
+    item(index) {
+      if (all) return all[index];
+      texts ??= itemTexts(xml);
+      return parseXml(texts[index]);
+    },
   };
 }
 
 const fromChunk = (chunk: Chunk): StoredProject => ({
   name: chunk.name,
   itemCount: chunk.itemCount,
-  items: parsedItems(chunk.xml),
+  ...chunkItems(chunk.xml),
 });
 
 function fromElement(project: Element): StoredProject {
   const items = itemElements(project);
-  return { name: projectName(project), itemCount: items.length, items: () => items };
+  return { name: projectName(project), itemCount: items.length, items: () => items, item: (index) => items[index] };
 }
 
 const storedFile = (chunks: Chunk[]): ReadFile => ({
