@@ -3,7 +3,7 @@ import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-
 import type { ResultSet } from '../finder/result-set';
 import { setLine } from '../ui/dom';
 import { showProductPicture } from '../ui/product-picture';
-import { writeNamed } from '../ui/whole-name';
+import type { NamedText } from '../ui/whole-name';
 import { type AirLine, CARD_LINES, cardLines, checkboxName, DETAIL_LINES, distinguishingLines, LABELS } from './card';
 import { AIR_LISTS, type AirFilters, anyFilterSet, filterRows, listValues, noFilters } from './filters';
 import { airItem } from './item';
@@ -57,11 +57,13 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
     loadFilters();
   }
 
+  /** The card's model line, which also titles its details dialog. */
+  const modelLine = (row: Switch): NamedText => ({ label: LABELS.model, name: row.ostrelModel });
+
   function fillCard(card: HTMLElement, row: Switch): void {
     const lines = cardLines(row, imageHost);
     for (const line of CARD_LINES) setLine(card, line, lines[line]);
-    const model = card.querySelector('.model');
-    if (model) writeNamed(model, LABELS.model, row.ostrelModel);
+    setLine(card, 'model', modelLine(row));
     const image = card.querySelector<HTMLImageElement>('.result-image');
     if (image) showProductPicture(image, lines.imagePath, `Picture of ${row.ostrelModel}`);
   }
@@ -76,7 +78,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
       checkboxName,
       distinguishingLines,
       lines: (row) => cardLines(row, imageHost),
-      titleLine: 'model',
+      title: modelLine,
       detailLines: DETAIL_LINES,
       item: (row) => airItem(row, imageHost),
     },

@@ -43,7 +43,7 @@ const finder: FinderDescription<Row, 'name' | 'size'> = {
   checkboxName: (row) => `Select ${row.name}`,
   distinguishingLines: (row) => [`Size: ${row.size}`],
   lines: (row) => ({ name: row.name, size: `Size: ${row.size}`, docPath: '' }),
-  titleLine: 'name',
+  title: (row) => ({ label: 'Name: ', name: row.name }),
   detailLines: ['size'],
   item: (row) => [['name', row.name]],
 };
@@ -124,7 +124,9 @@ describe('the shared results of a finder', () => {
     runLater();
     (cards()[6].querySelector('.btn-details') as HTMLElement).click();
     expect(shown).toEqual(['resultModal']);
-    expect($('#resultModalTitle').textContent).toBe('R6');
+    expect($('#resultModalTitle').textContent).toBe('Name: R6');
+    // The name stands whole after its label, as on the card.
+    expect($('#resultModalTitle .model-name').textContent).toBe('R6');
     expect($('#resultModal .detail-line').textContent).toBe('Size: 2"');
   });
 

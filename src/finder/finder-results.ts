@@ -5,6 +5,7 @@ import type { FillOptions } from '../ui/card-fill';
 import { createDetailsDialog, type DetailsOptions } from '../ui/details-dialog';
 import { byId } from '../ui/dom';
 import type { DialogControl } from '../ui/modal';
+import type { NamedText } from '../ui/whole-name';
 import { createCardDrawer } from './card-drawer';
 import { createFinderViews } from './finder-views';
 import type { PageProjects } from './page-projects';
@@ -41,8 +42,8 @@ export interface FinderDescription<R, L extends string = string> {
   distinguishingLines(record: R): readonly string[];
   /** The text of each line of a record's card by the line's class; `docPath` is its document. */
   lines(record: R): Readonly<Record<L | 'docPath', string>>;
-  /** The card line that titles the details dialog, and the dialog's lines, in order. */
-  titleLine: L;
+  /** The details dialog's title (the card's first line: its label and its name, kept whole), and its lines, in order. */
+  title(record: R): NamedText;
   detailLines: readonly L[];
   /** The project item of a record. */
   item(record: R): ItemFields;
@@ -117,9 +118,10 @@ export function setupFinderResults<R, L extends string>(
     const card = button.closest('.container');
     const index = card ? cards.indexOf(card) : undefined;
     if (index === undefined) return;
-    const lines = finder.lines(results.records[index]);
+    const record = results.records[index];
+    const lines = finder.lines(record);
     details.show(
-      lines[finder.titleLine],
+      finder.title(record),
       finder.detailLines.map((line) => lines[line]),
       lines.docPath,
     );

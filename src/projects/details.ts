@@ -39,7 +39,8 @@ export function createProjectDetails(
         ...row.details.map((line) => {
           const entry = doc.createElement('li');
           entry.className = 'detail-line';
-          entry.textContent = lineText(line);
+          // Each line wraps only at its blanks, as the finders' dialog lines do.
+          entry.append(wholeName(doc, lineText(line)));
           return entry;
         }),
       );

@@ -1,20 +1,22 @@
 import { isWebAddress, openInSystemBrowser } from '../platform/browser';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from './modal';
+import { type NamedText, wholeName, writeNamed } from './whole-name';
 
 /**
  * The details dialog `resultModal` of a finder: a title, one line per class given, the button
  * "Download Technical Documentation" (`btn-doc`) and "Close". Built once per page:
  *
  *   const details = createDetailsDialog(document, ['type', 'control', ...]);
- *   details.show(title, lineTexts, documentAddress);
+ *   details.show({ label: 'Model: ', name }, lineTexts, documentAddress);
  *
+ * The title keeps its name whole as the cards do, and each line wraps only at its blanks.
  * The document button opens the address URI-encoded in the system browser. A result without a
  * web address (none at all, or not http or https) shows the button disabled with the reason
  * beside it. Closing the dialog in any way gives the focus back to the control that opened it.
  */
 export interface DetailsDialog {
   element: HTMLElement;
-  show(title: string, lines: readonly string[], documentAddress: string): void;
+  show(title: NamedText, lines: readonly string[], documentAddress: string): void;
 }
 
 export interface DetailsOptions {
@@ -103,10 +105,10 @@ export function createDetailsDialog(
   );
   return {
     element: root,
-    show(titleText, texts, documentAddress) {
-      title.textContent = titleText;
+    show(named, texts, documentAddress) {
+      writeNamed(title, named.label, named.name);
       lines.forEach((line, i) => {
-        line.textContent = texts[i] ?? '';
+        line.replaceChildren(wholeName(doc, texts[i] ?? ''));
       });
       showDocument(documentAddress);
       control.show();

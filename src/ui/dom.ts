@@ -7,7 +7,7 @@
  *   setLine(root, cls, line) the root's element of that class shows the line: a text as it is,
  *                            a name after its label kept whole, or, for null, the element goes
  */
-import { writeNamed } from './whole-name';
+import { type NamedText, writeNamed } from './whole-name';
 
 export function byId<T extends HTMLElement = HTMLElement>(doc: Document, id: string): T {
   const element = doc.getElementById(id);
@@ -29,7 +29,7 @@ export function afterFrame(action: () => void): void {
 }
 
 /** A line's content: its plain text, or a label followed by a name that is kept whole. */
-export type LineContent = string | { label: string; name: string } | null;
+export type LineContent = string | NamedText | null;
 
 export function setLine(root: Element, cls: string, line: LineContent): void {
   const element = root.querySelector(`.${cls}`);

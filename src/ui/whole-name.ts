@@ -17,6 +17,12 @@ export function wholeName(doc: Document, name: string): HTMLElement {
   return whole;
 }
 
+/** A line of a label and a name, as cards, rows and dialog titles show it. */
+export interface NamedText {
+  label: string;
+  name: string;
+}
+
 export function writeNamed(line: Element, label: string, name: string): void {
   line.replaceChildren(label, wholeName(line.ownerDocument, name));
 }

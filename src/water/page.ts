@@ -3,7 +3,7 @@ import { type FinderResults, type FinderResultsOptions, setupFinderResults } fro
 import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
 import { showProductPicture } from '../ui/product-picture';
-import { writeNamed } from '../ui/whole-name';
+import { type NamedText, writeNamed } from '../ui/whole-name';
 import type { WaterFinder } from './finder';
 import { WATER_LABELS } from './labels';
 import { WATER_LISTS } from './lists';
@@ -69,14 +69,22 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): 
 
   const lineClasses = new Set<string>(CARD_LINES);
 
+  /** The card's first line, which also titles its details dialog. */
+  const linkageLine = (result: WaterResult): NamedText => ({
+    label: result.kit ? WATER_LABELS.kit : WATER_LABELS.linkage,
+    name: result.linkage,
+  });
+
   function fillCard(card: HTMLElement, result: WaterResult): void {
     const lines = cardLines(result, imageHost);
     // One walk over the card finds every line; the card is small but there may be hundreds.
     for (const element of card.querySelectorAll<HTMLElement>('*')) {
       const cls = element.className as CardLine;
       if (!lineClasses.has(cls)) continue;
-      if (cls === 'linkage') writeNamed(element, result.kit ? WATER_LABELS.kit : WATER_LABELS.linkage, result.linkage);
-      else if (cls === 'actuator') writeNamed(element, WATER_LABELS.actuator, result.actuator.model);
+      if (cls === 'linkage') {
+        const { label, name } = linkageLine(result);
+        writeNamed(element, label, name);
+      } else if (cls === 'actuator') writeNamed(element, WATER_LABELS.actuator, result.actuator.model);
       else element.textContent = lines[cls];
       if (cls === 'actuator' || cls === 'actPrice') element.hidden = result.kit;
     }
@@ -100,7 +108,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): 
       checkboxName,
       distinguishingLines,
       lines: (result) => cardLines(result, imageHost),
-      titleLine: 'linkage',
+      title: linkageLine,
       detailLines: DETAIL_LINES,
       item: (result) => waterItem(result, imageHost),
     },
