@@ -1,5 +1,5 @@
-import type { PageProjects, PageProjectsState } from '../src/finder/page-projects';
-import { readProjectNames } from '../src/store/project-file';
+import { type PageProjects, type PageProjectsState, pageState } from '../src/finder/page-projects';
+import { readProjectFile } from '../src/store/project-file';
 import type { FileChange, Mode, UpdateOutcome } from '../src/store/store';
 import type { DialogControl } from '../src/ui/modal';
 
@@ -73,7 +73,7 @@ export interface FakeProjects extends PageProjects {
 const inner = (text: string) => text.replace(/^<projects>/, '').replace(/<\/projects>$/, '');
 
 export function fakeProjects(mode: Mode, text?: string): FakeProjects {
-  let state: PageProjectsState = text === undefined ? { status: 'waiting' } : readProjectNames(text);
+  let state: PageProjectsState = text === undefined ? { status: 'waiting' } : pageState(readProjectFile(text));
   // The file as this page last read or wrote it.
   let held = text ?? '';
   const update = fakeUpdate({
@@ -93,7 +93,7 @@ export function fakeProjects(mode: Mode, text?: string): FakeProjects {
     filesMissing: () => false,
     load(next) {
       held = next ?? '';
-      state = readProjectNames(next);
+      state = pageState(readProjectFile(next));
     },
     unread() {
       if (state.status === 'waiting') state = { status: 'unreadable' };
@@ -102,7 +102,7 @@ export function fakeProjects(mode: Mode, text?: string): FakeProjects {
       const outcome = await update(change);
       if (outcome.status === 'written') {
         held = outcome.text;
-        state = { status: 'ready', names: outcome.result.file.projects.map((project) => project.name) };
+        state = pageState(outcome.result.file);
       }
       return outcome;
     },

@@ -293,7 +293,7 @@ describe('saving air items', () => {
       [`${OLD}<project name="Plant &lt;2&gt;">${ITEM_1}${ITEM_5}</project>`],
     ]);
     expect(messages).toEqual(['Project was successfully saved.']);
-    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B', 'Plant <2>'] });
+    expect(projects.state()).toMatchObject({ status: 'ready', names: ['A & B', 'Plant <2>'] });
     expect(cards().some((c) => (c.querySelector('.geomsize') as HTMLInputElement).checked)).toBe(false);
   });
 
@@ -302,6 +302,6 @@ describe('saving air items', () => {
     await saveTicked([1], { existing: true, name: 'ignored' });
     expect(projects.writes).toEqual([`<project name="A &amp; B"><item><model>OLD</model></item>${ITEM_5}</project>`]);
     expect(messages).toEqual([]);
-    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B'] });
+    expect(projects.state()).toMatchObject({ status: 'ready', names: ['A & B'] });
   });
 });

@@ -40,13 +40,13 @@ describe("a finder page's project names", () => {
     expect(projects.state()).toEqual({ status: 'waiting' });
     projects.read();
     await settle();
-    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B', 'C'] });
+    expect(projects.state()).toMatchObject({ status: 'ready', names: ['A & B', 'C'] });
     const outcome = await projects.update(saveChange({ newProject: 'New <1>' }, [[['model', 'x']]]));
     expect(outcome.status).toBe('written');
     expect(file.text).toBe(
       STORED.replace('</projects>', '<project name="New &lt;1&gt;"><item><model>x</model></item></project></projects>'),
     );
-    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B', 'C', 'New <1>'] });
+    expect(projects.state()).toMatchObject({ status: 'ready', names: ['A & B', 'C', 'New <1>'] });
     expect(parse).not.toHaveBeenCalled();
   });
 
@@ -64,7 +64,7 @@ describe("a finder page's project names", () => {
     const { projects } = setUp(text, outcome);
     projects.read();
     await settle();
-    expect(projects.state()).toEqual(state);
+    expect(projects.state()).toMatchObject(state);
   });
 
   it('stay as they were after a save the change refused', async () => {
@@ -76,6 +76,6 @@ describe("a finder page's project names", () => {
       status: 'refused',
       reason: 'The project file could not be read, so nothing can be saved to it.',
     });
-    expect(projects.state()).toEqual({ status: 'ready', names: ['A & B', 'C'] });
+    expect(projects.state()).toMatchObject({ status: 'ready', names: ['A & B', 'C'] });
   });
 });

@@ -1,4 +1,4 @@
-import { type ProjectNames, type ReadFile, readProjectNames } from '../store/project-file';
+import { type ProjectFile, type ReadFile, readProjectFile } from '../store/project-file';
 import type { FileChange, Mode, ProjectStore, UpdateOutcome } from '../store/store';
 
 /**
@@ -16,7 +16,17 @@ import type { FileChange, Mode, ProjectStore, UpdateOutcome } from '../store/sto
  * page shown again from the browser's back-forward cache reads the file again, since another page
  * may have changed it.
  */
-export type PageProjectsState = { status: 'waiting' } | ProjectNames;
+export type PageProjectsState =
+  | { status: 'waiting' }
+  | { status: 'unreadable' }
+  /** `file` is the file the names come from: a save into the same text does not divide it again. */
+  | { status: 'ready'; names: readonly string[]; file: ReadFile };
+
+/** What a page holds of a file it has read or written. */
+export function pageState(file: ProjectFile): PageProjectsState {
+  if (file.status !== 'ready') return { status: 'unreadable' };
+  return { status: 'ready', names: file.projects.map((project) => project.name), file };
+}
 
 export interface PageProjects {
   readonly mode: Mode;
@@ -41,7 +51,7 @@ export function createPageProjects(
     void store
       .getProjectFile(mode, (text) => {
         delivered = true;
-        state = readProjectNames(text);
+        state = pageState(readProjectFile(text));
       })
       .then(() => {
         // A read that fails has been reported by the store and delivers nothing; saving then stays refused.
@@ -63,9 +73,7 @@ export function createPageProjects(
     },
     async update(change) {
       const outcome = await store.updateProjectFile(mode, change);
-      if (outcome.status === 'written') {
-        state = { status: 'ready', names: outcome.result.file.projects.map((project) => project.name) };
-      }
+      if (outcome.status === 'written') state = pageState(outcome.result.file);
       return outcome;
     },
     filesMissing: () => store.startFailed(),

@@ -1,6 +1,6 @@
 import { showMessage } from '../platform/dialogs';
 import { type ItemFields, XML_CHARACTERS } from '../store/project-document';
-import { type ReadFile, type SaveTarget, saveItems } from '../store/project-file';
+import { type ProjectFile, type ReadFile, type SaveTarget, saveItems } from '../store/project-file';
 import type { FileChange } from '../store/store';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 import type { PageProjects } from './page-projects';
@@ -66,9 +66,9 @@ export interface Saved {
 }
 
 /** The change a save makes to the file as it is at the moment of writing. */
-export function saveChange(target: SaveTarget, items: readonly ItemFields[]): FileChange<Saved> {
+export function saveChange(target: SaveTarget, items: readonly ItemFields[], known?: ProjectFile): FileChange<Saved> {
   return (current) => {
-    const outcome = saveItems(current, target, items);
+    const outcome = saveItems(current, target, items, known);
     if (outcome.status === 'unreadable') return { refused: MESSAGES.unreadable };
     if (outcome.status === 'unfaithful') return { refused: MESSAGES.unfaithful };
     const message = outcome.status === 'recreated' ? MESSAGES.recreated : MESSAGES.saved;
@@ -182,10 +182,10 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     list.selectedIndex = dialog.projectNames.length > 0 ? 0 : -1;
   }
 
-  /** The names of the file to save into, or null after telling the user why there are none. */
-  function readyNames(): readonly string[] | null {
+  /** The file to save into as the page holds it, or null after telling the user why there is none. */
+  function readyFile(): { names: readonly string[]; file: ReadFile } | null {
     const state = projects.state();
-    if (state.status === 'ready') return state.names;
+    if (state.status === 'ready') return state;
     if (state.status === 'unreadable') message(MESSAGES.unreadable);
     else message(projects.filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
     return null;
@@ -197,10 +197,10 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       message(MESSAGES.noItem);
       return;
     }
-    const names = readyNames();
-    if (!names) return;
+    const ready = readyFile();
+    if (!ready) return;
     nameBox.value = '';
-    loadProjectNames(names);
+    loadProjectNames(ready.names);
     control.show(options.saveButton);
   });
 
@@ -217,13 +217,14 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       message(MESSAGES.noProject);
       return;
     }
-    if (!readyNames()) return;
+    const ready = readyFile();
+    if (!ready) return;
 
     const target: SaveTarget =
       choice === 'Existing' ? { existing: dialog.projectNames[Math.max(list.selectedIndex, 0)] } : { newProject: name };
     saving = true;
     modalSave.disabled = true;
-    const outcome = await projects.update(saveChange(target, options.tickedItems())).finally(() => {
+    const outcome = await projects.update(saveChange(target, options.tickedItems(), ready.file)).finally(() => {
       saving = false;
       modalSave.disabled = false;
     });

@@ -8,7 +8,7 @@ import {
   readProjects,
   writeProjects,
 } from './project-document';
-import { deleteProjects, field, readProjectFile, readProjectNames, type SaveTarget, saveItems } from './project-file';
+import { deleteProjects, field, readProjectFile, type SaveTarget, saveItems } from './project-file';
 
 const WATER_ITEM =
   '<item><linkages>PNAR1</linkages><linkageseries>PNAR</linkageseries><acttype>Spring Return</acttype></item>';
@@ -371,6 +371,8 @@ describe('a save into a file in the store form', () => {
     expect(parse).not.toHaveBeenCalled();
     if (saved.status !== 'saved' && saved.status !== 'recreated') throw new Error(saved.status);
     expect({ status: saved.status, text: saved.text }).toEqual({ status, text: expected.text });
+    // A page that holds the file as it still is saves the same without dividing it again.
+    expect(saveItems(text, target, items, before)).toMatchObject({ status, text: expected.text });
     // The file handed on is the file written, as a reading of the text would divide it.
     const reread = readProjectFile(saved.text);
     if (reread.status !== 'ready') throw new Error('unreadable');
@@ -386,6 +388,14 @@ describe('a save into a file in the store form', () => {
     const saved = saveItems(text, { existing: 'B' }, [[['model', 'm']]]);
     expect(saved.status === 'saved' && saved.text).toBe(
       text.replace('<project name="B"></project>', '<project name="B"><item><model>m</model></item></project>'),
+    );
+  });
+
+  it('divides the text anew when the file a page holds is no longer what the file says', () => {
+    const held = readProjectFile(`<projects><project name="A"></project></projects>`);
+    const saved = saveItems(TWO, { existing: 'B' }, [[['model', 'm']]], held);
+    expect(saved.status === 'saved' && saved.text).toBe(
+      TWO.replace('<project name="B"></project>', '<project name="B"><item><model>m</model></item></project>'),
     );
   });
 
@@ -410,7 +420,6 @@ describe('a project without a name attribute', () => {
       ['', 'x', ''],
     ],
   ])('%s is the project of the empty name: listed, deleted and saved into as such', (_, text, names) => {
-    expect(readProjectNames(text)).toEqual({ status: 'ready', names });
     const file = readProjectFile(text);
     expect(file.status === 'ready' && file.projects.map((p) => p.name)).toEqual(names);
     const deletion = deleteProjects(text, '');

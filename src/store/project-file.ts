@@ -4,7 +4,6 @@ import {
   type ItemFields,
   projectElements,
   projectName,
-  projectNamesOf,
   readProjects,
   storedItem,
   storedProjectTag,
@@ -21,9 +20,8 @@ import {
  *
  *   readProjectFile(text)              the file's projects, or `unreadable` when the text is not
  *                                      a well-formed `projects` document (null: no text at all)
- *   readProjectNames(text)             only the projects' names, as a finder offers them
  *   deleteProjects(text, name, known)  the file once every project of the name is gone
- *   saveItems(text, target, items)     the file once the items are in the target project(s)
+ *   saveItems(text, target, items, known)  the file once the items are in the target project(s)
  *
  * A file in the form the store writes (no whitespace between elements, lower-case element names,
  * the predefined entities only) is checked and divided by one pass over its text that takes the
@@ -88,16 +86,39 @@ function storedName(text: string, from: number, to: number): boolean {
   return true;
 }
 
-/** The end of the item that starts at `at` (just past "<item>"), or -1 when it is not in the store's form. */
+/** True when the text from `from` to `to` is an element name of the store's form (FIELD_NAME), read without a copy. */
+function storedFieldName(text: string, from: number, to: number): boolean {
+  if (to - from < 1 || to - from > 64) return false;
+  for (let i = from; i < to; i += 1) {
+    const c = text.charCodeAt(i);
+    const letter = c >= 0x61 && c <= 0x7a;
+    if (!letter && (i === from || !((c >= 0x30 && c <= 0x39) || c === 0x5f || c === 0x2e || c === 0x2d))) return false;
+  }
+  return true;
+}
+
+/** True when the end tag at `end` ("</" and ">") closes the name from `from` to `to`. */
+function closes(text: string, end: number, from: number, to: number): boolean {
+  if (text.charCodeAt(end) !== 0x3c || text.charCodeAt(end + 1) !== 0x2f) return false;
+  const length = to - from;
+  for (let k = 0; k < length; k += 1) {
+    if (text.charCodeAt(end + 2 + k) !== text.charCodeAt(from + k)) return false;
+  }
+  return text.charCodeAt(end + 2 + length) === 0x3e;
+}
+
+/**
+ * The end of the item that starts at `at` (just past "<item>"), or -1 when it is not in the
+ * store's form. Names are compared in place: a file of a hundred thousand fields makes no copies.
+ */
 function itemEnd(text: string, at: number): number {
   let i = at;
-  while (text.startsWith('<', i) && !text.startsWith('</', i)) {
+  while (text.charCodeAt(i) === 0x3c && text.charCodeAt(i + 1) !== 0x2f) {
     const close = text.indexOf('>', i);
-    if (close < 0 || close - i > 65 || !FIELD_NAME.test(text.slice(i + 1, close))) return -1;
-    const name = text.slice(i + 1, close);
+    if (close < 0 || !storedFieldName(text, i + 1, close)) return -1;
     const end = text.indexOf('<', close + 1);
-    if (end < 0 || !text.startsWith(`</${name}>`, end)) return -1;
-    i = end + name.length + 3;
+    if (end < 0 || !closes(text, end, i + 1, close)) return -1;
+    i = end + close - i + 2;
   }
   return text.startsWith('</item>', i) ? i + '</item>'.length : -1;
 }
@@ -174,7 +195,7 @@ function fromElement(project: Element): StoredProject {
   return { name: projectName(project), itemCount: items.length, items: () => items, item: (index) => items[index] };
 }
 
-const storedFile = (chunks: Chunk[]): ReadFile => ({
+const storedFile = (chunks: readonly Chunk[]): ReadFile => ({
   status: 'ready',
   projects: chunks.map(fromChunk),
   text: `<projects>${chunks.map((chunk) => chunk.xml).join('')}</projects>`,
@@ -188,17 +209,6 @@ export function readProjectFile(text: string | null): ProjectFile {
   const state = readProjects(text);
   if (state.status !== 'ready') return { status: 'unreadable' };
   return { status: 'ready', projects: projectElements(state.doc).map(fromElement), text, chunks: null };
-}
-
-/** The names of a file's projects, one per project in file order, or `unreadable` as for `readProjectFile`. */
-export type ProjectNames = { status: 'ready'; names: readonly string[] } | { status: 'unreadable' };
-
-export function readProjectNames(text: string | null): ProjectNames {
-  if (text === null) return { status: 'unreadable' };
-  const chunks = scanStoredForm(text);
-  if (chunks) return { status: 'ready', names: chunks.map((chunk) => chunk.name) };
-  const state = readProjects(text);
-  return state.status === 'ready' ? { status: 'ready', names: projectNamesOf(state.doc) } : { status: 'unreadable' };
 }
 
 /** The new file of a change, or why there is none: the file could not be read, or not be written back as it was. */
@@ -215,12 +225,19 @@ function written(text: string | null): { text: string; file: ReadFile } | null {
 /**
  * Removes every project whose name equals the given one exactly from the file's current text.
  * The other projects stay in their order, as they were stored. A damaged file is never written
- * over. `known` is the file as last read: when the text is still the same, it is not divided again.
+ * over.
  */
+/**
+ * The projects of a text in the store's form, or null for any other text. `known` is the file as
+ * last read or written: while the text is still the same it is not divided again.
+ */
+function storedChunks(current: string, known?: ProjectFile): readonly Chunk[] | null {
+  return known?.status === 'ready' && known.chunks && known.text === current ? known.chunks : scanStoredForm(current);
+}
+
 export function deleteProjects(current: string | null, name: string, known?: ProjectFile): Change {
   if (current === null) return { status: 'unreadable' };
-  const chunks =
-    known?.status === 'ready' && known.chunks && known.text === current ? known.chunks : scanStoredForm(current);
+  const chunks = storedChunks(current, known);
   if (chunks) {
     const file = storedFile(chunks.filter((chunk) => chunk.name !== name));
     return { status: 'changed', text: file.text, file };
@@ -274,9 +291,10 @@ export function saveItems(
   current: string | null,
   target: SaveTarget,
   items: readonly ItemFields[],
+  known?: ProjectFile,
 ): Change<'saved' | 'recreated'> {
   if (current === null) return { status: 'unreadable' };
-  const chunks = items.every(storedFields) ? scanStoredForm(current) : null;
+  const chunks = items.every(storedFields) ? storedChunks(current, known) : null;
   if (chunks) return spliceItems(chunks, target, items);
   const state = readProjects(current);
   if (state.status !== 'ready') return { status: 'unreadable' };

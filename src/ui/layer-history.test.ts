@@ -87,7 +87,7 @@ describe('Back closes the layer that is open', () => {
     expect(p.closed).toEqual(['dialog']);
   });
 
-  it('Back that is told of the close later does not close the layer twice', async () => {
+  it('a close reported after Back has closed the layer does not close it twice', async () => {
     const p = page();
     const details = p.layer('details');
     p.win.history.back();

@@ -18,7 +18,7 @@
 export interface LayerHistory {
   /** A layer has opened over the others; `close` closes it when Back lands below its entry. */
   opened(layer: object, close: () => void): void;
-  /** A layer has closed by its own controls. A layer that Back closed is not told again. */
+  /** A layer has closed by its own controls; for a layer that Back has closed it changes nothing. */
   closed(layer: object): void;
   /** True while a layer is open or the history still holds an entry of one. */
   holding(): boolean;
