@@ -19,13 +19,15 @@ declare global {
     lineBreaks(line: Element): WordBreak[];
     /** The breaks inside words of every name line shown under `root`: each line that holds a whole name. */
     nameBreaks(root: Element): WordBreak[];
+    /** The element's width with its text on one line and no width limit. */
+    naturalWidth(element: HTMLElement): number;
   }
 }
 
-/** Makes `window.lineBreaks` and `window.nameBreaks` available in every page the test opens. */
+/** Makes `window.lineBreaks`, `window.nameBreaks` and `window.naturalWidth` available in every page the test opens. */
 export async function measureNameLines(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const oneLineWidth = (piece: HTMLElement) => {
+    window.naturalWidth = (piece) => {
       const { maxWidth, whiteSpace } = piece.style;
       piece.style.maxWidth = 'none';
       piece.style.whiteSpace = 'nowrap';
@@ -57,7 +59,7 @@ export async function measureNameLines(page: Page): Promise<void> {
             found.push({
               at: `${seen.slice(-16)}|${text.slice(i, i + 8)}`,
               piece: piece?.textContent ?? null,
-              widerThanLine: piece !== null && oneLineWidth(piece) > line.clientWidth,
+              widerThanLine: piece !== null && window.naturalWidth(piece) > line.clientWidth,
             });
           }
           top = box.top;

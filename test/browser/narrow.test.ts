@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
 import { cards as airCards, submit as airSubmit, openAir } from './air-page';
 import { expect, openWithFiles, shellReady, test } from './app';
+import { measureNameLines } from './lines';
 import { choose, marked, openWaterPage, cards as waterCards, submit as waterSubmit } from './water-page';
 
 /**
@@ -14,12 +15,11 @@ declare global {
   interface Window {
     /** How many lines the element's text takes. */
     textLines(element: Element): number;
-    /** The element's width with its text on one line and no width limit. */
-    naturalWidth(element: HTMLElement): number;
   }
 }
 
 test.beforeEach(async ({ page }) => {
+  await measureNameLines(page);
   await page.addInitScript(() => {
     window.textLines = (element) => {
       const tops: number[] = [];
@@ -33,15 +33,6 @@ test.beforeEach(async ({ page }) => {
       tops.sort((a, b) => a - b);
       // Text of one line may sit a pixel or two apart (bold beside regular); lines are a line height apart.
       return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 6).length;
-    };
-    window.naturalWidth = (element) => {
-      const { maxWidth, whiteSpace } = element.style;
-      element.style.maxWidth = 'none';
-      element.style.whiteSpace = 'nowrap';
-      const width = element.getBoundingClientRect().width;
-      element.style.maxWidth = maxWidth;
-      element.style.whiteSpace = whiteSpace;
-      return width;
     };
   });
 });
