@@ -11,7 +11,15 @@ import {
 import { expect, test } from './app';
 import { measureNameLines, type WordBreak } from './lines';
 import { TOP_LAYER, TOURS } from './tour';
-import { cardsOf, openWaterPage, select, selections, cards as waterCards, submit as waterSubmit } from './water-page';
+import {
+  cardsOf,
+  largestSelection,
+  openWaterPage,
+  select,
+  selections,
+  cards as waterCards,
+  submit as waterSubmit,
+} from './water-page';
 
 /**
  * The phone's text size, raised: Android's web view applies it to the page as a larger root font
@@ -106,6 +114,30 @@ test.describe('at the largest text size (twice the usual)', () => {
           });
         });
       }
+
+      test('the results of the largest Air and Water searches fit the width: their count and tools stand side by side or one above the other', async ({
+        page,
+      }) => {
+        const largest = largestSelection();
+        if (!LARGEST_MANUFACTURER || !largest)
+          throw new Error('the catalogs hold a large Air and a large Water search');
+        for (const screen of ['air', 'water']) {
+          if (screen === 'air') {
+            await openAir(page);
+            await chooseAir(page, listOf('Manufacturer'), LARGEST_MANUFACTURER);
+            await airSubmit(page);
+          } else {
+            await openWaterPage(page);
+            await select(page, largest.company, largest.series, largest.bodyModel);
+            await waterSubmit(page);
+          }
+          // A count of three digits is the widest the results bar holds.
+          await expect(page.locator('#resultCount')).toHaveText(/^\d{3,} Results$/);
+          const { width, screen: phone, outside } = await measure(page);
+          expect(width, screen).toBeLessThanOrEqual(phone);
+          expect(outside, screen).toEqual([]);
+        }
+      });
     });
   }
 });
