@@ -41,9 +41,7 @@ export interface ProjectTab {
   fill(panel: HTMLElement): void;
 }
 
-interface PanelState extends ProjectPanel {
-  readonly itemCount: number;
-  item(index: number): Element;
+interface PanelState extends ProjectPanel, Pick<StoredProject, 'itemCount' | 'item'> {
   /** The position of the panel's first row in the tab's alternation of backgrounds. */
   readonly firstRow: number;
   /** Every row is in the panel's body. */
@@ -175,16 +173,7 @@ export function createProjectTab(mode: Mode, elements: TabElements): ProjectTab 
     // Screen readers tell the buttons of one panel from those of the next by the project's name.
     parts.email.setAttribute('aria-label', `E-mail project ${project.name}`);
     parts.remove.setAttribute('aria-label', `Delete project ${project.name}`);
-    panels.set(panel, {
-      mode,
-      name: project.name,
-      items: project.items,
-      item: project.item,
-      itemCount: project.itemCount,
-      firstRow,
-      filled: false,
-      drawing: null,
-    });
+    panels.set(panel, { mode, ...project, firstRow, filled: false, drawing: null });
     return panel;
   }
 

@@ -106,7 +106,7 @@ export function createDetailsDialog(
   return {
     element: root,
     show(named, texts, documentAddress) {
-      writeNamed(title, named.label, named.name);
+      writeNamed(title, named);
       lines.forEach((line, i) => {
         line.replaceChildren(wholeName(doc, texts[i] ?? ''));
       });

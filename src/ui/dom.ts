@@ -36,5 +36,5 @@ export function setLine(root: Element, cls: string, line: LineContent): void {
   if (!element) return;
   if (line === null) element.remove();
   else if (typeof line === 'string') element.textContent = line;
-  else writeNamed(element, line.label, line.name);
+  else writeNamed(element, line);
 }

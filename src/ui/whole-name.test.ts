@@ -43,7 +43,7 @@ describe('a whole name', () => {
   it('writeNamed puts the label before the whole name, in place of what the line held', () => {
     const line = document.createElement('p');
     line.innerHTML = '<b>old</b> text';
-    writeNamed(line, 'Model: ', 'KQR120-HD US');
+    writeNamed(line, { label: 'Model: ', name: 'KQR120-HD US' });
     expect(line.childNodes).toHaveLength(2);
     expect(line.firstChild?.nodeType).toBe(Node.TEXT_NODE);
     expect(line.firstChild?.textContent).toBe('Model: ');

@@ -23,6 +23,6 @@ export interface NamedText {
   name: string;
 }
 
-export function writeNamed(line: Element, label: string, name: string): void {
+export function writeNamed(line: Element, { label, name }: NamedText): void {
   line.replaceChildren(label, wholeName(line.ownerDocument, name));
 }

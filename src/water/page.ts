@@ -81,10 +81,8 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): 
     for (const element of card.querySelectorAll<HTMLElement>('*')) {
       const cls = element.className as CardLine;
       if (!lineClasses.has(cls)) continue;
-      if (cls === 'linkage') {
-        const { label, name } = linkageLine(result);
-        writeNamed(element, label, name);
-      } else if (cls === 'actuator') writeNamed(element, WATER_LABELS.actuator, result.actuator.model);
+      if (cls === 'linkage') writeNamed(element, linkageLine(result));
+      else if (cls === 'actuator') writeNamed(element, { label: WATER_LABELS.actuator, name: result.actuator.model });
       else element.textContent = lines[cls];
       if (cls === 'actuator' || cls === 'actPrice') element.hidden = result.kit;
     }
