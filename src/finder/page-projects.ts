@@ -33,7 +33,7 @@ export interface PageProjects {
   state(): PageProjectsState;
   /** The change's result carries the file it made: the page takes the names from it without dividing the text again. */
   update<R extends { file: ReadFile }>(change: FileChange<R>): Promise<UpdateOutcome<R>>;
-  /** True when the page's start found its project files neither present nor creatable. */
+  /** True when the page's start could make its project file neither found nor created. */
   filesMissing(): boolean;
 }
 
@@ -76,6 +76,6 @@ export function createPageProjects(
       if (outcome.status === 'written') state = pageState(outcome.result.file);
       return outcome;
     },
-    filesMissing: () => store.startFailed(),
+    filesMissing: () => store.startFailed(mode),
   };
 }

@@ -36,6 +36,8 @@ export const MESSAGES = {
   unreadable: 'The project file could not be read, so nothing can be saved to it.',
   unfaithful: 'The project file could not be written back as it is, so nothing was saved to it.',
   missing: 'The project file could be neither found nor created, so nothing can be saved to it.',
+  unconfirmed:
+    'The project file could not be read back after saving, so the save could not be confirmed. Tap Save again to finish it.',
   recreated:
     'The chosen project is no longer in the project file, so the items were saved as a new project of that name.',
 } as const;
@@ -186,8 +188,8 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
   function readyFile(): { names: readonly string[]; file: ReadFile } | null {
     const state = projects.state();
     if (state.status === 'ready') return state;
-    if (state.status === 'unreadable') message(MESSAGES.unreadable);
-    else message(projects.filesMissing() ? MESSAGES.missing : MESSAGES.waiting);
+    if (projects.filesMissing()) message(MESSAGES.missing);
+    else message(state.status === 'unreadable' ? MESSAGES.unreadable : MESSAGES.waiting);
     return null;
   }
 
@@ -238,6 +240,7 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
       // Save was disabled while the write ran; the focus goes back to it for the retry.
       modalSave.focus();
       if (outcome.status === 'refused') message(outcome.reason);
+      else if (outcome.status === 'unconfirmed') message(MESSAGES.unconfirmed);
     }
   });
 

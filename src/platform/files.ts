@@ -25,6 +25,17 @@ export class FileError extends Error {
   }
 }
 
+/**
+ * A write whose content was handed over but could not be read back: the file may hold the new
+ * text or the old one. The code is that of the last failed read.
+ */
+export class UnconfirmedWrite extends FileError {
+  constructor(code: FileErrorCode, message?: string) {
+    super(code, message);
+    this.name = 'UnconfirmedWrite';
+  }
+}
+
 export interface FileWriter {
   /**
    * Makes the text the file's whole content in one step and resolves only once the file holds
@@ -57,12 +68,17 @@ export interface FileSystem {
   resolveDataDirectory(): Promise<DataDirectory>;
 }
 
+// Only the Filesystem plug-in's own answer that a file is absent means a missing file: these are
+// its web code's messages, and OS-PLUG-FILE-0008 the code of its Android and iOS code.
 const NOT_FOUND_MESSAGES = ['File does not exist.', 'Entry does not exist.', 'Folder does not exist.'];
+const NOT_FOUND_PLUGIN_CODE = 'OS-PLUG-FILE-0008';
 
 const DOM_ERROR_CODES: Record<string, FileErrorCode> = {
   QuotaExceededError: 'QUOTA_EXCEEDED_ERR',
   SecurityError: 'SECURITY_ERR',
-  NotFoundError: 'NOT_FOUND_ERR',
+  // IndexedDB names a failed read of a value kept in a blob file beside the database
+  // NotFoundError: the record is there, its content could not be read.
+  NotFoundError: 'NOT_READABLE_ERR',
   InvalidStateError: 'INVALID_STATE_ERR',
   InvalidModificationError: 'INVALID_MODIFICATION_ERR',
   NotReadableError: 'NOT_READABLE_ERR',
@@ -73,12 +89,10 @@ const DOM_ERROR_CODES: Record<string, FileErrorCode> = {
 export function toFileError(error: unknown): FileError {
   if (error instanceof FileError) return error;
   if (error instanceof Error || (typeof error === 'object' && error !== null && 'name' in error)) {
-    const { name, message } = error as { name?: string; message?: string };
+    const { name, message, code } = error as { name?: string; message?: string; code?: unknown };
     if (name && DOM_ERROR_CODES[name]) return new FileError(DOM_ERROR_CODES[name], message);
+    if (code === NOT_FOUND_PLUGIN_CODE) return new FileError('NOT_FOUND_ERR', message);
     if (message && NOT_FOUND_MESSAGES.includes(message)) return new FileError('NOT_FOUND_ERR', message);
-    if (message && /not (be )?found|does not exist|no such file/i.test(message)) {
-      return new FileError('NOT_FOUND_ERR', message);
-    }
     if (message && /quota|no space/i.test(message)) return new FileError('QUOTA_EXCEEDED_ERR', message);
     return new FileError('UNKNOWN_ERR', message);
   }
@@ -126,14 +140,23 @@ async function replaceWhole(path: string, text: string): Promise<void> {
   // has already answered; the commit is then aborted and the old record (or none) stays. A read
   // waits for that commit, so the write counts only once the file gives the text back. A store
   // that took the text and kept the old content had no room for it.
-  let stored: string | null;
-  try {
-    stored = await readWhole(path);
-  } catch (error) {
-    if (toFileError(error).code !== 'NOT_FOUND_ERR') throw error;
-    stored = null;
+  if ((await readBack(path)) !== text) throw new FileError('QUOTA_EXCEEDED_ERR', `${path} was not stored`);
+}
+
+const READ_BACK_TRIES = 3;
+
+/** The file's text after a write, null when it is absent; a read that fails is tried again before giving up. */
+async function readBack(path: string): Promise<string | null> {
+  let last: FileError = new FileError('UNKNOWN_ERR');
+  for (let attempt = 0; attempt < READ_BACK_TRIES; attempt += 1) {
+    try {
+      return await readWhole(path);
+    } catch (error) {
+      last = toFileError(error);
+      if (last.code === 'NOT_FOUND_ERR') return null;
+    }
   }
-  if (stored !== text) throw new FileError('QUOTA_EXCEEDED_ERR', `${path} was not stored`);
+  throw new UnconfirmedWrite(last.code, `${path} could not be read back: ${last.message}`);
 }
 
 function entry(name: string): FileEntry {

@@ -31,6 +31,8 @@ export const MESSAGES = {
   unreadable: (mode: Mode) => `The ${mode} project file could not be read, so nothing can be deleted from it.`,
   unfaithful: (mode: Mode) =>
     `The ${mode} project file could not be written back as it is, so nothing was deleted from it.`,
+  unconfirmed: (mode: Mode) =>
+    `The ${mode} project file could not be read back after the deletion, so the deletion could not be confirmed. Delete the project again to finish it.`,
 } as const;
 
 export interface ProjectFilesScreen {
@@ -132,6 +134,8 @@ export function createProjectFilesScreen(doc: Document, platform: ProjectFilesPl
       platform.showMessage(outcome.reason);
       // The file was damaged since it was read: the tab shows it as it now is.
       readInto(tab.mode, (text) => tab.load(text));
+    } else if (outcome.status === 'unconfirmed') {
+      platform.showMessage(MESSAGES.unconfirmed(tab.mode));
     }
     // A failed write has been reported by the store; the tab still shows the file as it is.
   }

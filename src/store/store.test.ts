@@ -1,51 +1,66 @@
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../test/fakes';
-import { type DataDirectory, FileError, type FileErrorCode, type FileSystem } from '../platform/files';
+import {
+  type DataDirectory,
+  FileError,
+  type FileErrorCode,
+  type FileSystem,
+  UnconfirmedWrite,
+} from '../platform/files';
 import { EMPTY_DOCUMENT } from './project-document';
 import { createProjectStore, errorText, projectFileName } from './store';
 
-type Step = 'request' | 'resolve' | 'open' | 'create' | 'writer' | 'write' | 'read';
+type Step = 'request' | 'resolve' | 'open' | 'create' | 'writer' | 'write' | 'confirm' | 'read';
 
 /**
  * An in-memory file system whose steps can be made to fail, recording the order of reads and
- * writes. Once held, every step of a file waits until the test releases it, so a test sets the
- * interleaving it wants.
+ * writes. A failure is set for a step of every file (`read`) or of one (`read water-projects.xml`),
+ * as a file-error code or as what the browser throws; one set in `once` fails a single time. The
+ * `confirm` step is the read-back after a write has stored its text. Once held, every step of a
+ * file waits until the test releases it, so a test sets the interleaving it wants.
  */
 function fakeFiles(initial: Record<string, string> = {}) {
   const files = new Map(Object.entries(initial));
-  const failures = new Map<Step, FileErrorCode>();
+  const failures = new Map<string, FileErrorCode | Error>();
+  const once = new Map<string, FileErrorCode | Error>();
   const events: string[] = [];
   const waiting: { step: string; go: () => void }[] = [];
   let held = false;
-  const fail = (step: Step) => {
-    const code = failures.get(step);
-    if (code) throw new FileError(code);
+  const fail = (step: Step, name = '') => {
+    for (const key of [step, `${step} ${name}`]) {
+      const failure = once.get(key) ?? failures.get(key);
+      if (!failure) continue;
+      once.delete(key);
+      if (step === 'confirm') throw new UnconfirmedWrite(typeof failure === 'string' ? failure : 'NOT_READABLE_ERR');
+      throw typeof failure === 'string' ? new FileError(failure) : failure;
+    }
   };
   const pass = (step: string) => (held ? new Promise<void>((go) => waiting.push({ step, go })) : Promise.resolve());
   const directory: DataDirectory = {
     async getFile(name, { create, exclusive }) {
       await pass(`open ${name}`);
-      fail(create ? 'create' : 'open');
+      fail(create ? 'create' : 'open', name);
       if (files.has(name) && create && exclusive) throw new FileError('PATH_EXISTS_ERR');
       if (!files.has(name) && !create) throw new FileError('NOT_FOUND_ERR');
       return {
         name,
         async createWriter() {
-          fail('writer');
+          fail('writer', name);
           return {
             async write(text) {
               events.push(`write-start ${name}`);
               await pass(`write ${name}`);
-              fail('write');
+              fail('write', name);
               files.set(name, text);
               events.push(`write-end ${name}`);
+              fail('confirm', name);
             },
           };
         },
         async readText() {
           events.push(`read-start ${name}`);
           await pass(`read ${name}`);
-          fail('read');
+          fail('read', name);
           events.push(`read-end ${name}`);
           return files.get(name) ?? '';
         },
@@ -65,6 +80,7 @@ function fakeFiles(initial: Record<string, string> = {}) {
     system,
     files,
     failures,
+    once,
     events,
     hold() {
       held = true;
@@ -104,6 +120,14 @@ function setUp(initial?: Record<string, string>, fake = fakeFiles(initial), excl
   );
   return { ...fake, fake, store, shown, logged, hookCalls: () => hookCalls };
 }
+
+const project = (name: string) => `<project name="${name}"></project>`;
+const append = (name: string) => (current: string | null) => ({
+  text: `${current?.slice(0, -'</projects>'.length)}${project(name)}</projects>`,
+  result: name,
+});
+const AIR = `<projects>${project('Roof')}</projects>`;
+const WATER = `<projects>${Array.from({ length: 30 }, (_, i) => project(`Project ${i}`)).join('')}</projects>`;
 
 describe('mode', () => {
   it.each([
@@ -146,21 +170,38 @@ describe('start-up', () => {
     expect(s.hookCalls()).toBe(0);
   });
 
-  it('reports a file that can be neither found nor created and does not call the hook', async () => {
-    const s = setUp({ 'air-projects.xml': EMPTY_DOCUMENT });
-    s.failures.set('create', 'SECURITY_ERR');
+  it('reports a file whose look fails, never writes it, and serves the other file', async () => {
+    const s = setUp({ 'air-projects.xml': AIR, 'water-projects.xml': WATER });
+    s.failures.set('create water-projects.xml', new DOMException('lost', 'UnknownError'));
     await s.store.onDeviceReady();
-    expect(s.shown).toEqual(['SECURITY_ERR', 'SECURITY_ERR']);
-    expect(s.files.get('air-projects.xml')).toBe(EMPTY_DOCUMENT);
-    expect(s.hookCalls()).toBe(0);
+    expect([s.shown, s.hookCalls()]).toEqual([['Unknown Error'], 1]);
+    // The file may hold projects: this page neither reads it nor saves into it.
+    const texts: (string | null)[] = [];
+    expect(await s.store.getProjectFile('water', (text) => texts.push(text))).toBe('failed');
+    expect(await s.store.updateProjectFile('water', append('lost'))).toEqual({ status: 'failed' });
+    expect(await s.store.getProjectFile('air', (text) => texts.push(text))).toBe('read');
+    expect((await s.store.updateProjectFile('air', append('kept'))).status).toBe('written');
+    expect(texts).toEqual([AIR]);
+    expect(s.files.get('water-projects.xml')).toBe(WATER);
+    expect(s.shown).toEqual(['Unknown Error']);
+    expect([s.store.startFailed('air'), s.store.startFailed('water')]).toEqual([false, false]);
   });
 
-  it('reports a file that cannot be written at creation and does not call the hook', async () => {
-    const s = setUp();
-    s.failures.set('writer', 'QUOTA_EXCEEDED_ERR');
+  it('reports a file that cannot be written at creation, marks it missing and serves the other', async () => {
+    const s = setUp({ 'air-projects.xml': AIR });
+    s.failures.set('writer water-projects.xml', 'QUOTA_EXCEEDED_ERR');
     await s.store.onDeviceReady();
-    expect(s.shown).toEqual(['QUOTA_EXCEEDED_ERR', 'QUOTA_EXCEEDED_ERR']);
-    expect(s.hookCalls()).toBe(0);
+    expect([s.shown, s.hookCalls()]).toEqual([['QUOTA_EXCEEDED_ERR'], 1]);
+    expect([s.store.startFailed('air'), s.store.startFailed('water')]).toEqual([false, true]);
+    expect(s.files.has('water-projects.xml')).toBe(false);
+    expect(s.files.get('air-projects.xml')).toBe(AIR);
+  });
+
+  it('after a refused file system counts both files as missing', async () => {
+    const s = setUp();
+    s.failures.set('request', 'SECURITY_ERR');
+    await s.store.onDeviceReady();
+    expect([s.store.startFailed('air'), s.store.startFailed('water')]).toEqual([true, true]);
   });
 });
 
@@ -296,12 +337,6 @@ describe('save', () => {
 });
 
 describe('update', () => {
-  const project = (name: string) => `<project name="${name}"></project>`;
-  const append = (name: string) => (current: string | null) => ({
-    text: `${current?.slice(0, -'</projects>'.length)}${project(name)}</projects>`,
-    result: name,
-  });
-
   it('hands the change the file as it is now and answers with the text written', async () => {
     const s = setUp({ 'air-projects.xml': `<projects>${project('made elsewhere')}</projects>` });
     const outcome = await s.store.updateProjectFile('air', append('mine'));
@@ -385,6 +420,77 @@ describe('update', () => {
     expect((await a).status).toBe('written');
     expect((await b).status).toBe('written');
     expect(files.files.get('air-projects.xml')).toBe(`<projects>${project('A')}${project('B')}</projects>`);
+  });
+});
+
+describe('a failed read is never a missing file', () => {
+  const failures = [
+    ['NotFoundError', new DOMException('blob file gone', 'NotFoundError')],
+    ['UnknownError', new DOMException('lost', 'UnknownError')],
+    ['NotReadableError', new DOMException('unreadable', 'NotReadableError')],
+  ] as const;
+
+  it.each(failures)('%s on the read is shown, calls nothing back and leaves the file as it is', async (_, error) => {
+    const s = setUp({ 'water-projects.xml': WATER });
+    s.once.set('read water-projects.xml', error);
+    const texts: (string | null)[] = [];
+    expect(await s.store.getProjectFile('water', (text) => texts.push(text))).toBe('failed');
+    expect([texts, s.shown, s.logged]).toEqual([[], ['Unknown Error'], ['Error: Unknown Error']]);
+    expect(s.files.get('water-projects.xml')).toBe(WATER);
+  });
+
+  it.each(failures)('%s on the read before a change is shown and writes nothing', async (_, error) => {
+    const s = setUp({ 'water-projects.xml': WATER });
+    s.once.set('read water-projects.xml', error);
+    const seen: (string | null)[] = [];
+    const outcome = await s.store.updateProjectFile('water', (current) => {
+      seen.push(current);
+      return { text: EMPTY_DOCUMENT, result: null };
+    });
+    expect([outcome, seen, s.shown]).toEqual([{ status: 'failed' }, [], ['Unknown Error']]);
+    expect(s.events).not.toContain('write-start water-projects.xml');
+    expect(s.files.get('water-projects.xml')).toBe(WATER);
+  });
+
+  it.each(failures)('%s on the look at start leaves the file untouched', async (_, error) => {
+    const s = setUp({ 'water-projects.xml': WATER, 'air-projects.xml': AIR });
+    s.once.set('create water-projects.xml', error);
+    await s.store.onDeviceReady();
+    expect(Object.fromEntries(s.files)).toEqual({ 'water-projects.xml': WATER, 'air-projects.xml': AIR });
+    expect(s.events).toEqual([]);
+  });
+});
+
+describe('a write that cannot be read back', () => {
+  const text = (names: string[]) => `<projects>${names.map(project).join('')}</projects>`;
+
+  it('is logged, not shown, and ends unconfirmed; the same change again is done without a second write', async () => {
+    const s = setUp({ 'water-projects.xml': text(['P5']) });
+    s.once.set('confirm water-projects.xml', 'NOT_READABLE_ERR');
+    expect(await s.store.updateProjectFile('water', append('new'))).toEqual({ status: 'unconfirmed' });
+    expect([s.shown, s.logged]).toEqual([[], ['Error: Unknown Error']]);
+    const again = await s.store.updateProjectFile('water', append('new'));
+    expect(again).toEqual({ status: 'written', text: text(['P5', 'new']), result: 'new' });
+    expect(s.files.get('water-projects.xml')).toBe(text(['P5', 'new']));
+    expect(s.events.filter((e) => e.startsWith('write-start'))).toHaveLength(1);
+  });
+
+  it('is followed by another change, which applies itself to the file as it is', async () => {
+    const s = setUp({ 'water-projects.xml': text(['P5']) });
+    s.once.set('confirm water-projects.xml', 'NOT_READABLE_ERR');
+    await s.store.updateProjectFile('water', append('new'));
+    expect((await s.store.updateProjectFile('water', append('other'))).status).toBe('written');
+    expect(s.files.get('water-projects.xml')).toBe(text(['P5', 'new', 'other']));
+  });
+
+  it('that never stored its text is applied again by the same change', async () => {
+    const s = setUp({ 'water-projects.xml': text(['P5']) });
+    s.once.set('confirm water-projects.xml', 'NOT_READABLE_ERR');
+    await s.store.updateProjectFile('water', append('new'));
+    // The store answered, then dropped the commit: the file holds what it held before.
+    s.files.set('water-projects.xml', text(['P5']));
+    expect((await s.store.updateProjectFile('water', append('new'))).status).toBe('written');
+    expect(s.files.get('water-projects.xml')).toBe(text(['P5', 'new']));
   });
 });
 

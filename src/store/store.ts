@@ -1,7 +1,7 @@
-import { type DataDirectory, type FileError, type FileSystem, toFileError } from '../platform/files';
-import { createStart } from '../shell/start';
+import { type DataDirectory, type FileError, type FileSystem, toFileError, UnconfirmedWrite } from '../platform/files';
 import { createFileTurns, type Exclusive } from './file-turns';
 import { EMPTY_DOCUMENT } from './project-document';
+import { createStart } from './start';
 
 /** Which project file an operation works on. */
 export type Mode = 'air' | 'water';
@@ -45,7 +45,13 @@ export type UpdateOutcome<R = unknown> =
   /** The change refused itself; nothing was written and the store showed nothing. */
   | { status: 'refused'; reason: string }
   /** A file error, already shown and logged by the store. */
-  | { status: 'failed' };
+  | { status: 'failed' }
+  /**
+   * The text was handed to the file but could not be read back: the file may hold it or not.
+   * Logged, not shown: the caller says so in its own words. The same change asked for again
+   * finds the text there and ends `written` without applying itself twice.
+   */
+  | { status: 'unconfirmed' };
 
 /** How a read of a project file ended. */
 export type ReadOutcome = 'read' | 'missing' | 'failed';
@@ -65,8 +71,8 @@ export interface ProjectStore {
    * empty document for a missing file) goes to `change`, and the text it gives is written.
    */
   updateProjectFile<R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>>;
-  /** True once the start has ended without calling the hook: the project files are not there. */
-  startFailed(): boolean;
+  /** True when the start could not make the mode's file exist: the file system was refused or the file not created. */
+  startFailed(mode: Mode): boolean;
 }
 
 const holdsNoText = (error: unknown) => toFileError(error).code === 'TYPE_MISMATCH_ERR';
@@ -85,8 +91,13 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     platform.log(`Error: ${text}`);
   }
 
+  // A file the start could not look at may hold projects: this page neither reads nor writes it,
+  // and the start has already said why.
+  const unlooked = (file: string) => start.fileStart(file) === 'unreadable';
+
   function getProjectFile(mode: Mode, callback: (text: string | null) => void): Promise<ReadOutcome> {
     const file = projectFileName(mode);
+    if (unlooked(file)) return Promise.resolve('failed');
     return inTurn(file, async (report): Promise<ReadOutcome> => {
       let text: string | null;
       try {
@@ -127,23 +138,55 @@ export function createProjectStore(platform: StorePlatform, pageLoad: () => void
     return text === '' ? EMPTY_DOCUMENT : text;
   }
 
+  // Per file, the last write this page could not confirm: the text it started from and the text it wrote.
+  const unconfirmed = new Map<string, { from: string | null; text: string }>();
+
+  /**
+   * The change as it stands after an unconfirmed write: when the file holds exactly what that
+   * write put there and the change, applied to the text that write started from, makes that very
+   * text, it is the same change asked for again and already done.
+   */
+  function alreadyWritten<R>(file: string, current: string | null, change: FileChange<R>) {
+    const last = unconfirmed.get(file);
+    unconfirmed.delete(file);
+    if (!last || current !== last.text) return null;
+    const again = change(last.from);
+    return 'refused' in again || again.text !== last.text ? null : again;
+  }
+
   function updateProjectFile<R>(mode: Mode, change: FileChange<R>): Promise<UpdateOutcome<R>> {
     const file = projectFileName(mode);
+    if (unlooked(file)) return Promise.resolve({ status: 'failed' });
     return inTurn(file, async (report): Promise<UpdateOutcome<R>> => {
+      let current: string | null = null;
+      let changed: ReturnType<FileChange<R>> | null = null;
       try {
         const directory = await platform.files.resolveDataDirectory();
-        const changed = change(await currentText(directory, file));
+        current = await currentText(directory, file);
+        const done = alreadyWritten(file, current, change);
+        if (done) return { status: 'written', text: done.text, result: done.result };
+        changed = change(current);
         if ('refused' in changed) return { status: 'refused', reason: changed.refused };
         const entry = await directory.getFile(file, { create: true });
         const writer = await entry.createWriter();
         await writer.write(changed.text);
         return { status: 'written', text: changed.text, result: changed.result };
       } catch (error) {
+        if (error instanceof UnconfirmedWrite && changed && !('refused' in changed)) {
+          unconfirmed.set(file, { from: current, text: changed.text });
+          platform.log(`Error: ${errorText(error)}`);
+          return { status: 'unconfirmed' };
+        }
         report(error);
         return { status: 'failed' };
       }
     });
   }
 
-  return { onDeviceReady: start.onDeviceReady, getProjectFile, updateProjectFile, startFailed: start.failed };
+  return {
+    onDeviceReady: start.onDeviceReady,
+    getProjectFile,
+    updateProjectFile,
+    startFailed: (mode) => start.refused() || start.fileStart(projectFileName(mode)) === 'uncreated',
+  };
 }
