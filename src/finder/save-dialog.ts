@@ -1,7 +1,8 @@
 import { showMessage } from '../platform/dialogs';
 import { type ItemFields, XML_CHARACTERS } from '../store/project-document';
-import { type ProjectFile, type ReadFile, type SaveTarget, saveItems } from '../store/project-file';
+import { type ProjectFile, type ReadFile, saveItems } from '../store/project-file';
 import type { FileChange } from '../store/store';
+import type { SaveTarget } from '../store/stored-form';
 import { bootstrapDialog, button, type DialogControl, dialogFrame } from '../ui/modal';
 import type { PageProjects } from './page-projects';
 

@@ -1,35 +1,15 @@
 /**
- * A project file as one XML document, for a page that changes it.
+ * A project file as one XML document, for a file in another form than the store's own. It is
+ * written back with everything a change does not touch: what stands before the root as it was,
+ * the root's own start tag, what follows the root and the file's own line ends.
  *
- *   readProjects(text)        ProjectsState of a file's text: an empty text is a document
- *                             without projects; a text that is not a well-formed `projects`
- *                             document (or no text at all: null) is `unreadable` and must never
- *                             be written back
- *   projectElements(doc)      the `project` elements in document order
- *   projectName(project)      its name; a project without a `name` attribute is the project of the empty name
- *   projectNamesOf(doc)       their names, one per element
- *   addProject(doc, name)     appends a new `project` (names need not be unique)
- *   appendItem(project, fields)  appends one `item` with one child element per [name, text]
- *   writeProjects(state)      the file's whole new text, or null when it cannot be written back
- *                             as it was read (the text is still to be read once more)
- *   xmlCharacters(text)       the text as a file can hold it: without the characters XML cannot carry
- *   storedProjectTag(name), storedItem(fields)
- *                             the text that the serializer writes for a new project's start tag
- *                             and for a new item, without building a document
- *
- * A file is written back with everything a change does not touch: what stands before the root
- * (an XML declaration, comments, processing instructions, a document type with its internal
- * subset) as it was, the root's own start tag with its attributes and namespace declarations,
- * and the comments and processing instructions after it. A file in the store's own form has
- * none of these and is written as "<projects>" + its projects + "</projects>".
- *
- * Two kinds of file are never written back, since the document does not hold what their text
- * means: a file that declares an entity or refers to one other than the five predefined (the
- * browser's parser expands an entity in an attribute value only one level deep and drops an
- * external one, so what it reads is not what the text says, and a reference would be written
- * back as the characters it was read as); and an XML 1.1 file that holds a literal NEL (U+0085)
- * or LINE SEPARATOR (U+2028), which an XML 1.1 parser reads as a line end, while the document
- * holds the character itself and would write it as a reference to that character.
+ * Some files are never written back, since the document does not hold what their text means: a
+ * file that declares an entity or refers to one other than the five predefined (the browser's
+ * parser expands an entity in an attribute value only one level deep and drops an external
+ * one), one whose document type gives an attribute a default (the parser adds it to every
+ * element, and the document cannot tell it from one the file spelled out), and an XML 1.1 file
+ * holding a literal NEL or LINE SEPARATOR (read as a line end, while the document holds the
+ * character itself).
  */
 export interface Frame {
   /** Everything up to and including the root's start tag. */
@@ -38,6 +18,8 @@ export interface Frame {
   readonly tail: string;
   /** An XML 1.1 file: its restricted characters are written as character references. */
   readonly xml11: boolean;
+  /** The file's line end, which the parser reads as "\n": CRLF where every line of the file ends so. */
+  readonly lineEnd: '\n' | '\r\n';
 }
 
 export type ProjectsState =
@@ -52,7 +34,7 @@ export type ItemFields = readonly (readonly [name: string, text: string])[];
 /** The file of no projects, as the store creates it. */
 export const EMPTY_DOCUMENT = '<projects></projects>';
 
-const STORE_FRAME: Frame = { head: '<projects>', tail: '</projects>', xml11: false };
+const STORE_FRAME: Frame = { head: '<projects>', tail: '</projects>', xml11: false, lineEnd: '\n' };
 
 function parse(text: string): XMLDocument {
   return new DOMParser().parseFromString(text, 'application/xml');
@@ -134,25 +116,53 @@ function headOf(text: string): string | null {
 }
 
 // Any entity declaration, general or parameter, used or not: whether a declared entity reaches the
-// document through a parameter entity or an attribute default is not worth guessing at.
+// document through a parameter entity or an attribute default is not worth guessing at. Only
+// markup counts: comments, CDATA sections and processing instructions carry no references.
 const ENTITIES = /<!ENTITY|&(?!(?:amp|lt|gt|quot|apos);)[^\s#&;<>"']+;/;
+const NOT_MARKUP = /<!--[\s\S]*?-->|<!\[CDATA\[[\s\S]*?\]\]>|<\?[\s\S]*?\?>/g;
+const ATTRIBUTE_LISTS = /<!ATTLIST(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 const XML11_LINE_ENDS = /[\u0085\u2028]/;
+// What may follow the root: whitespace, comments and processing instructions.
+const AFTER_ROOT = /^(?:\s|<!--[\s\S]*?-->|<\?[\s\S]*?\?>)*$/;
+
+/** The root's end tag and all that follows it, as the file has them; for a root written short, its end tag. */
+function tailOf(text: string, head: string): string {
+  for (let at = text.lastIndexOf('</projects'); at >= head.length; at = text.lastIndexOf('</projects', at - 1)) {
+    const end = /^<\/projects\s*>/.exec(text.slice(at, at + 64));
+    if (end && AFTER_ROOT.test(text.slice(at + end[0].length))) return text.slice(at);
+  }
+  // A root written short ("<projects/>", given its end tag by the head) has no end tag of its own.
+  return `</projects>${text.slice(text[head.length - 1] === '>' ? head.length : head.length + 1)}`;
+}
+
+/**
+ * True when the document type gives an element an attribute the file does not spell out: the
+ * document read without the attribute-list declarations differs. Only a default value is quoted
+ * in such a declaration, so a file without one is not read twice.
+ */
+function addsDefaults(text: string, head: string, doc: XMLDocument): boolean {
+  if (!(head.match(ATTRIBUTE_LISTS) ?? []).some((declaration) => /["']/.test(declaration))) return false;
+  const bare = parse(text.slice(0, head.length).replace(ATTRIBUTE_LISTS, '') + text.slice(head.length));
+  try {
+    return isParseError(bare) || serializeProjects(bare) !== serializeProjects(doc);
+  } catch {
+    return true;
+  }
+}
 
 function frameOf(text: string, doc: XMLDocument): Frame | null {
   if (text.startsWith('<projects>')) {
     const rootEnd = text.lastIndexOf('</projects>');
     if (rootEnd + '</projects>'.length === text.length) return STORE_FRAME;
   }
-  if (ENTITIES.test(text)) return null;
+  const markup = text.replace(NOT_MARKUP, '');
+  if (ENTITIES.test(markup)) return null;
   const head = headOf(text);
-  if (head === null) return null;
+  if (head === null || addsDefaults(text, head, doc)) return null;
   const xml11 = /^\uFEFF?<\?xml\s+version\s*=\s*(["'])1\.1\1/.test(head);
   if (xml11 && XML11_LINE_ENDS.test(text)) return null;
-  let tail = '</projects>';
-  for (let node = doc.documentElement.nextSibling; node; node = node.nextSibling) {
-    tail += serializeNode(node, xml11);
-  }
-  return { head, tail, xml11 };
+  const lineEnd = text.includes('\r\n') && !/(?:^|[^\r])\n/.test(text) ? '\r\n' : '\n';
+  return { head, tail: tailOf(text, head), xml11, lineEnd };
 }
 
 export function projectElements(doc: XMLDocument): Element[] {
@@ -221,29 +231,33 @@ export function storedItem(fields: ItemFields): string {
   return `<item>${fields.map(([name, text]) => `<${name}>${escapeText(text, false)}</${name}>`).join('')}</item>`;
 }
 
-function serializeNode(node: Node, xml11: boolean): string {
+type Form = Pick<Frame, 'xml11' | 'lineEnd'>;
+
+function serializeNode(node: Node, form: Form): string {
+  const lines = (text: string) => (form.lineEnd === '\n' ? text : text.replace(/\n/g, form.lineEnd));
   switch (node.nodeType) {
     case 1: {
       const element = node as Element;
-      const attributes = Array.from(element.attributes, (a) => ` ${a.name}="${escapeAttribute(a.value, xml11)}"`);
-      const children = Array.from(element.childNodes, (child) => serializeNode(child, xml11));
+      const attributes = Array.from(element.attributes, (a) => ` ${a.name}="${escapeAttribute(a.value, form.xml11)}"`);
+      const children = Array.from(element.childNodes, (child) => serializeNode(child, form));
       return `<${element.nodeName}${attributes.join('')}>${children.join('')}</${element.nodeName}>`;
     }
     case 3:
+      return lines(escapeText(node.nodeValue ?? '', form.xml11));
     case 4:
-      return escapeText(node.nodeValue ?? '', xml11);
+      return lines(`<![CDATA[${node.nodeValue ?? ''}]]>`);
     case 7:
-      return `<?${(node as ProcessingInstruction).target} ${node.nodeValue ?? ''}?>`;
+      return lines(`<?${(node as ProcessingInstruction).target} ${node.nodeValue ?? ''}?>`);
     case 8:
-      return `<!--${node.nodeValue ?? ''}-->`;
+      return lines(`<!--${node.nodeValue ?? ''}-->`);
     default:
       return '';
   }
 }
 
 /** What goes between the root's start and end tags. */
-export function serializeProjects(doc: XMLDocument, xml11 = false): string {
-  return Array.from(doc.documentElement.childNodes, (node) => serializeNode(node, xml11)).join('');
+export function serializeProjects(doc: XMLDocument, form: Form = STORE_FRAME): string {
+  return Array.from(doc.documentElement.childNodes, (node) => serializeNode(node, form)).join('');
 }
 
 /**
@@ -256,7 +270,7 @@ export function writeProjects(state: ReadyProjects): string | null {
   const { frame } = state;
   if (!frame) return null;
   try {
-    return frame.head + serializeProjects(state.doc, frame.xml11) + frame.tail;
+    return frame.head + serializeProjects(state.doc, frame) + frame.tail;
   } catch {
     return null;
   }

@@ -8,7 +8,8 @@ import {
   readProjects,
   writeProjects,
 } from './project-document';
-import { deleteProjects, field, readProjectFile, type SaveTarget, saveItems } from './project-file';
+import { deleteProjects, field, readProjectFile, saveItems } from './project-file';
+import type { SaveTarget } from './stored-form';
 
 const WATER_ITEM =
   '<item><linkages>PNAR1</linkages><linkageseries>PNAR</linkageseries><acttype>Spring Return</acttype></item>';
@@ -70,6 +71,10 @@ describe('reading a project file', () => {
       '<projects><!-- note --><project name="p"><item><model><![CDATA[a<b]]></model></item></project></projects>',
     ],
     ['another attribute', '<projects><project id="1" name="p"></project><project></project></projects>'],
+    [
+      'a field named item, each item read whole',
+      '<projects><project name="p"><item><model>M1</model><listprice>1 USD</listprice><item>x</item></item><item><model>M2</model><listprice>2 USD</listprice></item></project></projects>',
+    ],
     ['upper-case element names', '<projects><project name="p"><item><Model>m</Model></item></project></projects>'],
     ['other numeric references', '<projects><project name="&#65;&#x42;"></project></projects>'],
     ['an XML declaration', '<?xml version="1.0"?><projects><project name="p"></project></projects>'],
@@ -101,6 +106,10 @@ describe('reading a project file', () => {
     ],
     ['<projects><project name="tab&#9;line&#10;"><item><model>cr&#13;a>b</model></item></project></projects>', 'store'],
     ['<projects><project name="p"><item><model>a\nb\tc</model></item></project></projects>', 'store'],
+    [
+      '<projects><project name="p"><item><item>x</item></item><item><model>m</model></item></project></projects>',
+      'store',
+    ],
     ['', 'parser'],
     ['<projects>\n</projects>', 'parser'],
     ['<projects><project name="p"><item><model/></item></project></projects>', 'parser'],
@@ -241,6 +250,10 @@ describe('writing back a valid file with all a change does not touch', () => {
     ],
     ['a root written short', '<projects xmlns:a="urn:a"/>'],
     [
+      'what looks like entities inside comments, CDATA and processing instructions',
+      `<?xml version="1.0"?><!-- from R&D; --><projects><!-- prices from R&D; Q3 --><project name="Del"></project><?calc a&b;?>${KEEP}<project name="c"><item><model><![CDATA[Tom&nbsp;Jones]]></model></item></project></projects>`,
+    ],
+    [
       'blanks and line breaks between elements',
       `<projects>\n  <project name="Del"></project>\n  ${KEEP}\n</projects>\n`,
     ],
@@ -264,6 +277,40 @@ describe('writing back a valid file with all a change does not touch', () => {
         .at(-1);
       expect(target_?.items.at(-1)).toEqual(fields.map(([field_, value]) => [field_, value]));
     }
+  });
+
+  it.each([
+    ['CRLF', '\r\n'],
+    ['LF', '\n'],
+  ])('keeps %s line ends inside the root and what follows it as they stood', (_, end) => {
+    const lines = (...parts: string[]) => parts.join(end);
+    const text = lines(
+      '<?xml version="1.0"?>',
+      '<projects>',
+      '  <project name="Del"></project>',
+      '  <project name="Keep"><item><model>K</model></item><!-- two',
+      '  lines --></project>',
+      '</projects>',
+      '<!-- after -->',
+      '',
+    );
+    const deletion = deleteProjects(text, 'Del');
+    expect(deletion.status === 'changed' && deletion.text).toBe(
+      lines(
+        '<?xml version="1.0"?>',
+        '<projects>',
+        '  ',
+        '  <project name="Keep"><item><model>K</model></item><!-- two',
+        '  lines --></project>',
+        '</projects>',
+        '<!-- after -->',
+        '',
+      ),
+    );
+    const saved = saveItems(text, { existing: 'Keep' }, [[['model', 'N']]]);
+    expect(saved.status === 'saved' && saved.text).toBe(
+      text.replace('lines --></project>', 'lines --><item><model>N</model></item></project>'),
+    );
   });
 
   it('writes a file in the store form as the same bytes as before', () => {

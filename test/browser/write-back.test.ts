@@ -73,10 +73,26 @@ const FILES: [string, string][] = [
     `<?xml version="1.0"?><!-- made elsewhere --><?app v2?><projects><!-- in --><project name="Del"><?pi x?></project>${KEEP}<?end?></projects><!-- after -->`,
   ],
   [
+    'what looks like entities inside comments, CDATA and processing instructions',
+    `<?xml version="1.0"?><projects><!-- prices from R&D; Q3 --><project name="Del"></project><?calc a&b;?><project name="c"><item><model><![CDATA[Tom&nbsp;Jones]]></model></item></project>${KEEP}</projects>`,
+  ],
+  [
+    'CRLF line ends and a line end after the root',
+    `<?xml version="1.0"?>\r\n<projects>\r\n<project name="Del"></project>\r\n${KEEP}\r\n</projects>\r\n`,
+  ],
+  [
     'an internal DOCTYPE subset',
-    `<!DOCTYPE projects [<!ELEMENT projects ANY><!-- ] > --><!ATTLIST project note CDATA "]>">]><projects><project name="Del"></project><project name="Plant &amp; Co"><item><model>Plant &amp; Co</model></item></project>${KEEP}</projects>`,
+    `<!DOCTYPE projects [<!ELEMENT projects ANY><!-- ] > --><!ATTLIST project name CDATA "]>">]><projects><project name="Del"></project><project name="Plant &amp; Co"><item><model>Plant &amp; Co</model></item></project>${KEEP}</projects>`,
   ],
 ];
+
+/** What a change must leave of a file's own form: what follows the root, and no lone line feed where every line ended in CRLF. */
+function expectForm(written: string | null, file: string): void {
+  const afterRoot = (text: string) => text.slice(text.lastIndexOf('</projects>'));
+  const crlfOnly = (text: string) => !/(?:^|[^\r])\n/.test(text);
+  expect(afterRoot(written ?? '')).toBe(afterRoot(file));
+  if (crlfOnly(file)) expect(crlfOnly(written ?? '')).toBe(true);
+}
 
 async function saveNew(page: Page, name: string): Promise<void> {
   await page.locator('#btnSave').click();
@@ -98,7 +114,9 @@ test.describe('a valid file that other tools wrote keeps all that a change does 
         await expect(page.locator(`#${tab}projects .project-title`)).not.toContainText(['Del']);
       }
       for (const name of [AIR_FILE, WATER_FILE]) {
-        expect(await otherProjects(page, await readProjectFile(page, name), 'Del')).toEqual(before);
+        const written = await readProjectFile(page, name);
+        expect(await otherProjects(page, written, 'Del')).toEqual(before);
+        expectForm(written, file);
       }
 
       for (const [screen, name, result] of [
@@ -113,6 +131,7 @@ test.describe('a valid file that other tools wrote keeps all that a change does 
         await expect.poll(() => dialogs.messages.at(-1)).toBe(SAVED);
         const saved = await readProjectFile(page, name);
         expect(await otherProjects(page, saved, 'New')).toEqual(await otherProjects(page, file, 'New'));
+        expectForm(saved, file);
         // Whatever stood before the root's first attribute stands there still.
         expect(saved?.startsWith(file.slice(0, file.indexOf('<projects') + '<projects'.length))).toBe(true);
       }
@@ -134,6 +153,10 @@ const REFUSED: [string, string][] = [
   [
     'an external entity',
     `<!DOCTYPE projects [<!ENTITY ext SYSTEM "ext.xml">]><projects><project name="Del"></project><project name="Ext"><item><model>before&ext;after</model></item></project></projects>`,
+  ],
+  [
+    'an attribute default that the file does not spell out',
+    `<!DOCTYPE projects [<!ATTLIST project owner CDATA "nobody">]><projects><project name="Del"></project>${KEEP}</projects>`,
   ],
   [
     'a literal NEL and LINE SEPARATOR in an XML 1.1 file',
