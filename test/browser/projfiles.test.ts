@@ -163,6 +163,28 @@ test.describe('project files screen', () => {
     await expectAccessible(page);
   });
 
+  test('an item holding a field named item: each row reads its item whole, as the e-mail does', async ({
+    page,
+    dialogs,
+  }) => {
+    const air = `<projects><project name="Nested">${airItem('OS-1', '<item>x</item>')}${airItem('OS-2')}${airItem('OS-3')}</project></projects>`;
+    await openWithFiles(page, 'projfiles.html', { air });
+    await shellReady(page);
+    await page.locator('#airprojects .project-title').click();
+    const rows = page.locator('#airprojects .custompadding');
+    await expect(rows).toHaveCount(3);
+    for (const [index, model] of ['OS-1', 'OS-2', 'OS-3'].entries()) {
+      await expect(rows.nth(index).locator('.item-lines p')).toHaveText([`Model: ${model}`, 'Price: $410 USD']);
+    }
+    await page.locator('#airprojects .btnEmail').click();
+    const address = `nested.${uniqueMark()}@example.com`;
+    await page.getByLabel('Email address').fill(address);
+    await page.getByRole('button', { name: 'Send' }).click();
+    const body = (await relayMessageTo(address)).fields.find(([name]) => name === 'body')?.[1] ?? '';
+    expect(body.match(/Model: OS-\d/g)).toEqual(['Model: OS-1', 'Model: OS-2', 'Model: OS-3']);
+    await expect.poll(() => dialogs.messages).toEqual(['Email was successfully sent.']);
+  });
+
   test('the details dialog opens the document in the system browser, URI-encoded', async ({ page }) => {
     await openWithFiles(page, 'projfiles.html', { air: AIR, water: WATER });
     await shellReady(page);
