@@ -1,11 +1,11 @@
 // Serves the built app and stands in for the e-mail relay.
 //   PORT (default 8080), OUTBOX (default outbox/ in the project), RELAY_FAIL=1 answers 500,
 //   DIST (default dist/ in the project). Listens on 127.0.0.1 only.
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, mkdirSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createOutbox, MAX_BODY_BYTES, parseRelayBody } from './relay.mjs';
+import { createOutbox, MAX_BODY_BYTES, parseRelayBody, removeLeftovers } from './relay.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(process.env.DIST || join(root, 'dist'));
@@ -20,6 +20,14 @@ try {
 } catch (error) {
   console.error(
     `The outbox folder ${outbox} cannot be created (${error.code ?? error.message}): relay messages are answered 500.`,
+  );
+}
+try {
+  const removed = removeLeftovers(outbox);
+  if (removed.length > 0) console.log(`Removed ${removed.length} unfinished message file(s) left in ${outbox}.`);
+} catch (error) {
+  console.error(
+    `The outbox folder ${outbox} could not be cleared of unfinished messages (${error.code ?? error.message}).`,
   );
 }
 
@@ -97,6 +105,20 @@ function relay(req, res) {
   });
 }
 
+/**
+ * The real path of a file of the build, or null when there is none: a symbolic link counts by where
+ * it ends, so one that leads outside the build's own folder serves nothing.
+ */
+function servedPath(file) {
+  try {
+    const real = realpathSync(file);
+    if (!real.startsWith(realpathSync(dist) + sep)) return null;
+    return statSync(real).isFile() ? real : null;
+  } catch {
+    return null;
+  }
+}
+
 function serveFile(req, pathname, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, 'GET only');
   let path;
@@ -108,14 +130,15 @@ function serveFile(req, pathname, res) {
   if (path.endsWith('/')) path += 'index.html';
   const file = normalize(join(dist, path));
   if (file !== dist && !file.startsWith(dist + sep)) return answer(res, 403, 'forbidden');
-  if (!existsSync(file) || !statSync(file).isFile()) return answer(res, 404, 'not found');
+  const real = servedPath(file);
+  if (real === null) return answer(res, 404, 'not found');
   const type = { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' };
   if (req.method === 'HEAD') {
     res.writeHead(200, type);
     return res.end();
   }
   // The head waits for the file to open, so a file that cannot be read still gets a proper 500.
-  const stream = createReadStream(file);
+  const stream = createReadStream(real);
   stream.on('error', (error) => fail(res, error));
   stream.on('open', () => {
     res.writeHead(200, type);

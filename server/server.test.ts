@@ -1,5 +1,16 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, watch, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  watch,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -10,6 +21,7 @@ const FIELDS = 'recipient=a%40example.com&subject=A+%26+B&body=line%3Cbr%2F%3E&f
 
 interface Running {
   base: string;
+  dist: string;
   outbox: string;
   child: ChildProcess;
   /** What the server wrote to its error output. */
@@ -26,12 +38,12 @@ async function startServer(env: Record<string, string> = {}, noFileSpace = false
   mkdirSync(dist);
   writeFileSync(join(dist, 'index.html'), '<title>home</title>');
   writeFileSync(join(dir, 'secret.txt'), 'outside the build');
-  const outbox = join(dir, 'outbox');
+  const outbox = env.OUTBOX ?? join(dir, 'outbox');
   const [command, args] = noFileSpace
     ? ['sh', ['-c', 'ulimit -f 0 && exec "$0" "$@"', process.execPath, MAIN]]
     : [process.execPath, [MAIN]];
   const child = spawn(command, args, {
-    env: { ...process.env, PORT: '0', DIST: dist, OUTBOX: outbox, RELAY_FAIL: '', ...env },
+    env: { ...process.env, PORT: '0', DIST: dist, RELAY_FAIL: '', ...env, OUTBOX: outbox },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let errors = '';
@@ -47,7 +59,7 @@ async function startServer(env: Record<string, string> = {}, noFileSpace = false
     });
     child.on('exit', (code) => reject(new Error(`server ended with ${code}`)));
   });
-  return { base, outbox, child, errors: () => errors };
+  return { base, dist, outbox, child, errors: () => errors };
 }
 
 /**
@@ -111,6 +123,27 @@ describe('the local server', () => {
       const answer = await fetch(`${server.base}${path}`);
       expect([403, 404]).toContain(answer.status);
       expect(await answer.text()).not.toContain('outside the build');
+    }
+  });
+
+  it('serves a symbolic link of the build only where it leads to a file inside the build', async () => {
+    const outside = join(dirname(server.dist), 'secret.txt');
+    symlinkSync(outside, join(server.dist, 'leak.txt'));
+    symlinkSync('../secret.txt', join(server.dist, 'relative-leak.txt'));
+    symlinkSync(dirname(server.dist), join(server.dist, 'up'));
+    symlinkSync('index.html', join(server.dist, 'home.html'));
+    // A link is judged by where it ends: a way out and back in still reaches a file of the build.
+    for (const [path, method, status] of [
+      ['leak.txt', 'GET', 404],
+      ['leak.txt', 'HEAD', 404],
+      ['relative-leak.txt', 'GET', 404],
+      ['up/secret.txt', 'GET', 404],
+      ['home.html', 'GET', 200],
+      ['up/dist/index.html', 'GET', 200],
+    ] as const) {
+      const answer = await fetch(`${server.base}${path}`, { method });
+      expect([path, method, answer.status]).toEqual([path, method, status]);
+      expect(await answer.text()).toBe(status === 200 ? '<title>home</title>' : method === 'HEAD' ? '' : 'not found');
     }
   });
 
@@ -274,5 +307,50 @@ describe('the files of the outbox', () => {
     } finally {
       for (const watcher of watchers) watcher.close();
     }
+  });
+});
+
+describe('an outbox that servers share or that a stopped server left', () => {
+  const started: Running[] = [];
+  afterAll(() => {
+    for (const running of started) running.child.kill();
+  });
+
+  it('two servers answering many messages in the same millisecond keep every one, each in its own arrival order', async () => {
+    const outbox = join(mkdtempSync(join(tmpdir(), 'server-')), 'outbox');
+    // Both servers' clocks stand still, so every message of one is named in the same millisecond as the other's.
+    const env = { OUTBOX: outbox, NODE_OPTIONS: '--import=data:text/javascript,Date.now=()=>1767225600000' };
+    const servers = await Promise.all([startServer(env), startServer(env)]);
+    started.push(...servers);
+    const sent = servers.map((_, who) => Array.from({ length: 40 }, (_, i) => FIELDS.replace('A+', `S${who}-${i}+`)));
+    const statuses = await Promise.all(
+      servers.map(async (running, who) => {
+        const answers: number[] = [];
+        for (const body of sent[who]) answers.push((await post(running.base, body)).status);
+        return answers;
+      }),
+    );
+    expect(statuses.flat().filter((status) => status === 200)).toHaveLength(80);
+    const raws = kept(outbox).map((m) => m.raw);
+    expect(raws).toHaveLength(80);
+    for (const [who, bodies] of sent.entries()) {
+      expect(raws.filter((raw) => raw.includes(`S${who}-`))).toEqual(bodies);
+    }
+    expect(new Set(messageNames(outbox).map((name) => name.slice(0, 15)))).toEqual(new Set(['001767225600000']));
+  });
+
+  it('a server starting removes the temporary files older than a minute and leaves younger ones', async () => {
+    const outbox = join(mkdtempSync(join(tmpdir(), 'server-')), 'outbox');
+    mkdirSync(outbox);
+    const old = `.${randomUUID()}.partial`;
+    const young = `.${randomUUID()}.partial`;
+    const message = '001767225600000-000001.json';
+    for (const name of [old, young, message]) writeFileSync(join(outbox, name), '{"raw":');
+    const minutesAgo = (minutes: number) => (Date.now() - minutes * 60_000) / 1000;
+    utimesSync(join(outbox, old), minutesAgo(2), minutesAgo(2));
+    utimesSync(join(outbox, young), minutesAgo(0.5), minutesAgo(0.5));
+    utimesSync(join(outbox, message), minutesAgo(60), minutesAgo(60));
+    started.push(await startServer({ OUTBOX: outbox }));
+    expect(readdirSync(outbox).sort()).toEqual([young, message].sort());
   });
 });
