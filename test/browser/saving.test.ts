@@ -171,14 +171,18 @@ test.describe('a write the full store drops', () => {
     });
   }
 
-  test('at the first start leaves both files missing, reports each, and calls no hook', async ({ page, dialogs }) => {
+  test('at the first start leaves both files missing, reports each, and refuses to save into either', async ({
+    page,
+    dialogs,
+  }) => {
     await page.goto('blank.html');
     await limitQuota(page, 1);
     await openWithFiles(page, 'air.html', { air: null, water: null });
     await expect.poll(() => dialogs.messages).toEqual(['QUOTA_EXCEEDED_ERR', 'QUOTA_EXCEEDED_ERR']);
     expect(await readProjectFile(page, AIR_FILE)).toBeNull();
     expect(await readProjectFile(page, WATER_FILE)).toBeNull();
-    await expect(page.locator('html')).not.toHaveAttribute('data-shell', 'ready');
+    // Each file stands on its own: the page starts, and neither file is there to save into.
+    await shellReady(page);
     await AIR.results(page);
     await page.locator('#btnSave').click();
     await expect
