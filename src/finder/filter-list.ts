@@ -1,4 +1,5 @@
 import { filterAccordion } from '../ui/accordion';
+import { breakableText } from '../ui/breakable-text';
 import { byId } from '../ui/dom';
 
 /**
@@ -136,7 +137,7 @@ function renderEntries(
     const entry = doc.createElement('button');
     entry.type = 'button';
     entry.className = `list-group-item list-group-item-action ${entryClass}`;
-    entry.textContent = value;
+    entry.append(breakableText(doc, value));
     if (value === chosen) markEntry(entry, true);
     if (value === focused) refocus = entry;
     fragment.append(entry);

@@ -173,7 +173,12 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
     dialog.projectNames = [...names];
   }
 
+  /**
+   * Rebuilds the list; the name chosen there last stays chosen while a project of that name is
+   * listed, so a second save goes where the first went. Otherwise the first entry is chosen.
+   */
   function loadProjectNames(names: readonly string[]): void {
+    const before = dialog.projectNames[list.selectedIndex];
     getProjectNames(names);
     list.replaceChildren(
       ...dialog.projectNames.map((name) => {
@@ -182,7 +187,8 @@ export function setupSaveDialog(options: SaveDialogOptions): SaveDialog {
         return option;
       }),
     );
-    list.selectedIndex = dialog.projectNames.length > 0 ? 0 : -1;
+    const kept = before === undefined ? -1 : dialog.projectNames.indexOf(before);
+    list.selectedIndex = kept >= 0 ? kept : dialog.projectNames.length > 0 ? 0 : -1;
   }
 
   /** The file to save into as the page holds it, or null after telling the user why there is none. */

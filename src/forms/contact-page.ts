@@ -2,6 +2,8 @@
 import Modal from 'bootstrap/js/dist/modal';
 import { webAlert } from '../platform/dialogs';
 import { SUPPORT_ADDRESS } from '../shell/constants';
+import { isBusy, whileBusy } from '../ui/busy-button';
+import { byId } from '../ui/dom';
 import {
   buildInquiryBody,
   INQUIRY_FIELDS,
@@ -41,11 +43,8 @@ function markFaults(inquiry: Inquiry): void {
   );
 }
 
-/**
- * "Send": checks the fields, then posts the inquiry to the support address. Success closes the
- * dialog once its alert is dismissed; a failure leaves the dialog open. Nothing is ever cleared.
- */
-export function send(): void {
+async function sendInquiry(button: HTMLButtonElement): Promise<void> {
+  if (isBusy(button)) return;
   const inquiry = readInquiry();
   const problem = inquiryProblem(inquiry);
   if (problem) {
@@ -54,9 +53,19 @@ export function send(): void {
     return;
   }
   const body = buildInquiryBody(inquiry);
-  void sendRelayRequest({ recipient: SUPPORT_ADDRESS, subject: INQUIRY_SUBJECT, body }).then((sent) => {
-    webAlert(sent ? SENT_MESSAGE : SEND_FAILED_MESSAGE);
-    const dialog = document.getElementById('emailform');
-    if (sent && dialog) Modal.getOrCreateInstance(dialog).hide();
-  });
+  const sent = await whileBusy(button, () =>
+    sendRelayRequest({ recipient: SUPPORT_ADDRESS, subject: INQUIRY_SUBJECT, body }),
+  );
+  webAlert(sent ? SENT_MESSAGE : SEND_FAILED_MESSAGE);
+  const dialog = document.getElementById('emailform');
+  if (sent && dialog) Modal.getOrCreateInstance(dialog).hide();
+}
+
+/**
+ * "Send": checks the fields, then posts the inquiry to the support address; Send stays disabled
+ * while it is under way. Success closes the dialog once its alert is dismissed; a failure leaves the
+ * dialog open. Nothing is ever cleared.
+ */
+export function send(): void {
+  void sendInquiry(byId<HTMLButtonElement>(document, 'sendInquiry'));
 }

@@ -4,6 +4,8 @@
  */
 import { webAlert } from '../platform/dialogs';
 import { SUPPORT_ADDRESS } from '../shell/constants';
+import { isBusy, whileBusy } from '../ui/busy-button';
+import { byId } from '../ui/dom';
 import { clearMark, markFields } from './field-marks';
 import { FIELD_LINES, REQUIRED_MESSAGE, SENT_MESSAGE } from './messages';
 import { SEND_FAILED_MESSAGE, sendRelayRequest } from './relay';
@@ -117,17 +119,21 @@ function markMissing(form: ValveForm): void {
   markFields(faults);
 }
 
-function sendValveForm(form: ValveForm, validate: () => boolean): void {
+async function sendValveForm(form: ValveForm, validate: () => boolean): Promise<void> {
+  const submit = byId<HTMLButtonElement>(document, form.submit);
+  if (isBusy(submit)) return;
   if (!validate()) {
     webAlert(REQUIRED_MESSAGE);
     markMissing(form);
     return;
   }
   const body = buildValveBody(form, readValveForm(form));
-  // Each outcome gets its own alert; a failure says so, and the form keeps every value for a retry.
-  void sendRelayRequest({ recipient: SUPPORT_ADDRESS, subject: form.subject, body }).then((sent) =>
-    webAlert(sent ? SENT_MESSAGE : SEND_FAILED_MESSAGE),
+  // SUBMIT stays disabled while its message is under way; the answer gets one alert, and a failure
+  // keeps every value for a retry.
+  const sent = await whileBusy(submit, () =>
+    sendRelayRequest({ recipient: SUPPORT_ADDRESS, subject: form.subject, body }),
   );
+  webAlert(sent ? SENT_MESSAGE : SEND_FAILED_MESSAGE);
 }
 
 export function validateBallValveForm(): boolean {
@@ -143,13 +149,13 @@ export function validateGlobeValveForm(): boolean {
 }
 
 export function sendBallValve(): void {
-  sendValveForm(BALL_FORM, validateBallValveForm);
+  void sendValveForm(BALL_FORM, validateBallValveForm);
 }
 
 export function sendButterflyValve(): void {
-  sendValveForm(BUTTERFLY_FORM, validateButterflyValveForm);
+  void sendValveForm(BUTTERFLY_FORM, validateButterflyValveForm);
 }
 
 export function sendGlobeValve(): void {
-  sendValveForm(GLOBE_FORM, validateGlobeValveForm);
+  void sendValveForm(GLOBE_FORM, validateGlobeValveForm);
 }

@@ -50,6 +50,8 @@ export interface ValveForm {
   /** The e-mail's subject (also the title of the form's panel). */
   subject: string;
   section: string;
+  /** The id of the form's SUBMIT button. */
+  submit: string;
   fields: readonly ValveField[];
   rules: readonly ChangeRule[];
   required: readonly RequiredField[];

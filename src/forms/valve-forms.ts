@@ -22,6 +22,7 @@ const MOUNT_STYLES = styles('Mount Style', [1, 2, 3]);
 
 export const BALL_FORM: ValveForm = {
   subject: 'Custom Ball Valve Tessaron Form',
+  submit: 'ballSubmit',
   section: 'MOUNT STYLE DIMENSIONS',
   fields: [
     {
@@ -138,6 +139,7 @@ const KEYED_SHAFTS = ['Shaft Style 4', 'Shaft Style 5'];
 
 export const BUTTERFLY_FORM: ValveForm = {
   subject: 'Custom Butterfly Valve Tessaron Form',
+  submit: 'butterflySubmit',
   section: 'MOUNT STYLE DIMENSIONS',
   fields: [
     {
@@ -249,6 +251,7 @@ const WITH_DIM_I = ['Valve Style 3', 'Valve Style 4'];
 
 export const GLOBE_FORM: ValveForm = {
   subject: 'Custom Globe Valve Tessaron Form',
+  submit: 'globeSubmit',
   section: 'VALVE STYLE DIMENSIONS',
   fields: [
     {

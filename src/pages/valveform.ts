@@ -14,15 +14,15 @@ import { keepOpenedHeadingInView } from '../ui/accordion';
 import { byId } from '../ui/dom';
 
 const FORMS = [
-  { form: BALL_FORM, fields: 'ballFields', submit: 'ballSubmit', send: sendBallValve },
-  { form: BUTTERFLY_FORM, fields: 'butterflyFields', submit: 'butterflySubmit', send: sendButterflyValve },
-  { form: GLOBE_FORM, fields: 'globeFields', submit: 'globeSubmit', send: sendGlobeValve },
+  { form: BALL_FORM, fields: 'ballFields', send: sendBallValve },
+  { form: BUTTERFLY_FORM, fields: 'butterflyFields', send: sendButterflyValve },
+  { form: GLOBE_FORM, fields: 'globeFields', send: sendGlobeValve },
 ];
 
-for (const { form, fields, submit, send } of FORMS) {
+for (const { form, fields, send } of FORMS) {
   const container = document.getElementById(fields);
   if (container) renderValveForm(container, form);
-  document.getElementById(submit)?.addEventListener('click', send);
+  document.getElementById(form.submit)?.addEventListener('click', send);
 }
 keepOpenedHeadingInView(byId(document, 'accordion'));
 

@@ -1,6 +1,7 @@
 import { type RelayMessage, SEND_FAILED_MESSAGE } from '../forms/relay';
 import { emailFieldValue, INVALID_EMAIL_MESSAGE, validateEmail } from '../forms/validate-email';
 import type { Mode } from '../store/store';
+import { isBusy, whileBusy } from '../ui/busy-button';
 import type { DialogControl } from '../ui/modal';
 import { PROJECT_EMAIL_SUBJECT, projectEmailBody } from './email';
 import { createEmailDialog } from './email-dialog';
@@ -42,6 +43,7 @@ export function createProjectEmail(
   }
 
   async function sendEmail(): Promise<void> {
+    if (isBusy(email.send)) return;
     // The box gives the typed text as an e-mail field does: no line breaks, no surrounding blanks.
     const address = emailFieldValue(email.address.value);
     if (address === '') {
@@ -56,7 +58,11 @@ export function createProjectEmail(
     if (!panel) return;
     const rows = panel.items().map((item) => (mode() === 'air' ? airRow(item) : waterRow(item)));
     const body = projectEmailBody(panel.name, rows);
-    if (await platform.sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body })) {
+    // Send stays disabled while the message is under way, so a second tap or Enter sends nothing more.
+    const sent = await whileBusy(email.send, () =>
+      platform.sendRelayRequest({ recipient: address, subject: PROJECT_EMAIL_SUBJECT, body }),
+    );
+    if (sent) {
       platform.showMessage(EMAIL_MESSAGES.sent);
       email.control.hide();
     } else {

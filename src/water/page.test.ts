@@ -343,16 +343,17 @@ describe('saving', () => {
     expect(chosen()).toBe('New');
     list.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(chosen()).toBe('Existing');
-    // Opening again puts the focus into the emptied name box and keeps the choice.
+    // Opening again puts the focus into the emptied name box and keeps the choice and the entry picked.
     $('#btnSave').click();
     expect(document.activeElement).toBe(box);
     expect(box.value).toBe('');
     expect(chosen()).toBe('Existing');
+    expect(list.selectedIndex).toBe(1);
     $('#modalSave').click();
     await settle();
     expect(h.messages).toEqual([MESSAGES.saved]);
     expect(h.projects.writes[0]).toMatch(
-      /^<project name="A"><item>.*<\/item><\/project><project name="B"><\/project>$/,
+      /^<project name="A"><\/project><project name="B"><item>.*<\/item><\/project>$/,
     );
   });
 
@@ -402,6 +403,24 @@ describe('saving', () => {
       tick(0);
       $('#btnSave').click();
       expect(names()).toEqual(['New elsewhere', 'C']);
+    });
+
+    it('opens again on the project saved into while one of that name is listed, otherwise on the first', async () => {
+      h.projects.file = '<projects><project name="B"></project><project name="C"></project></projects>';
+      await saveInto('C');
+      tick(0);
+      $('#btnSave').click();
+      const list = $<HTMLSelectElement>('#projNames');
+      expect([names(), list.selectedIndex]).toEqual([['B', 'C'], 1]);
+      // Deleted on another page; the page learns of it with its next write, here of a new project.
+      h.projects.file = '<projects><project name="B"></project></projects>';
+      choose('New');
+      $<HTMLInputElement>('#txtProjName').value = 'N';
+      $('#modalSave').click();
+      await settle();
+      tick(0);
+      $('#btnSave').click();
+      expect([names(), list.selectedIndex]).toEqual([['B', 'N'], 0]);
     });
 
     it('saves the items as a new project of the chosen name when it was deleted meanwhile, and says so', async () => {

@@ -130,6 +130,28 @@ test.describe('the save dialog follows the hand', () => {
       await expect.poll(() => dialogs.messages).toEqual([SAVED, SAVED]);
       expect(projectNames(await readProjectFile(page, finder.file))).toEqual(['Roof', 'Yard', 'Gate']);
     });
+
+    test(`on the ${finder.name} page: saved twice, the dialog opens again on the project saved into`, async ({
+      page,
+      dialogs,
+    }) => {
+      const plant = '<projects><project name="Roof"></project><project name="Plant"></project></projects>';
+      await openWithFiles(page, finder.screen, finder.files(plant));
+      await shellReady(page);
+      await finder.results(page);
+      await saveInto(page, 'Plant');
+      await expect.poll(() => dialogs.messages).toEqual([SAVED]);
+
+      await page.locator('#result-container .geomsize').first().check();
+      await openDialog(page);
+      await expect(chosen(page)).toHaveValue('Existing');
+      await expect(page.locator('#projNames')).toHaveValue('Plant');
+      await page.locator('#modalSave').click();
+      await expect.poll(() => dialogs.messages).toEqual([SAVED, SAVED]);
+      expect(await readProjectFile(page, finder.file)).toMatch(
+        /^<projects><project name="Roof"><\/project><project name="Plant">(<item>((?!<\/item>).)*<\/item>){2}<\/project><\/projects>$/,
+      );
+    });
   }
 });
 

@@ -10,7 +10,7 @@ import {
 } from './air-page';
 import { expect, test } from './app';
 import { measureNameLines, type WordBreak } from './lines';
-import { TOP_LAYER, TOURS } from './tour';
+import { TOP_LAYER, TOURS, type Tour } from './tour';
 import {
   cardsOf,
   largestSelection,
@@ -48,6 +48,10 @@ interface Measure {
   outside: string[];
   /** Footer buttons not wholly on the screen. */
   cut: string[];
+  /** What its own box cuts at a side: a list that scrolls sideways, a label that ends in an ellipsis. */
+  clipped: string[];
+  /** Floating labels whose text runs under their field's fault icon. */
+  covered: string[];
   breaks: WordBreak[];
 }
 
@@ -55,16 +59,33 @@ function measure(page: Page): Promise<Measure> {
   return page.evaluate((topLayer) => {
     const layer = document.querySelector(topLayer) ?? document.body;
     const off = (box: DOMRect) => box.left < -0.5 || box.right > innerWidth + 0.5;
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''}.${element.classList.value}`;
     const outside: string[] = [];
+    const clipped: string[] = [];
     for (const element of layer.querySelectorAll('*')) {
       if (!element.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
       const box = element.getBoundingClientRect();
       // Text kept only for screen readers is a pixel square.
-      if (box.width <= 1 || box.height <= 1 || !off(box)) continue;
-      outside.push(
-        `${element.tagName.toLowerCase()}.${element.classList.value} ${Math.round(box.left)}..${Math.round(box.right)}`,
-      );
+      if (box.width <= 1 || box.height <= 1) continue;
+      if (off(box)) outside.push(`${name(element)} ${Math.round(box.left)}..${Math.round(box.right)}`);
+      // A picture or a box of typed text has its own way with what does not fit.
+      const clips = !element.matches('img, svg, input, textarea, select');
+      if (clips && getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1)
+        clipped.push(`${name(element)} "${element.textContent?.trim().slice(0, 40)}"`);
     }
+    const covered = Array.from(layer.querySelectorAll('.form-floating > .is-invalid ~ label'), (label) => {
+      const field = label.parentElement?.querySelector('.is-invalid');
+      if (!field) return null;
+      const text = document.createRange();
+      text.selectNodeContents(label);
+      const line = text.getBoundingClientRect();
+      const box = field.getBoundingClientRect();
+      // The icon stands in the field's right padding.
+      const icon = box.right - Number.parseFloat(getComputedStyle(field).paddingRight);
+      const beside = line.top < box.bottom && line.bottom > box.top;
+      return beside && line.right > icon + 0.5 ? label.textContent : null;
+    }).filter((text) => text !== null);
     const footer = document.getElementById('footer');
     const cut =
       footer && !footer.hidden
@@ -80,6 +101,8 @@ function measure(page: Page): Promise<Measure> {
       screen: innerWidth,
       outside,
       cut,
+      clipped,
+      covered,
       breaks: window.nameBreaks(layer),
     };
   }, TOP_LAYER);
@@ -89,31 +112,40 @@ test.beforeEach(async ({ page }) => {
   await measureNameLines(page);
 });
 
+/** Walks the screen, checking each state it stops at. */
+function walkFits(tour: Tour): void {
+  test(`the ${tour.name} fits the screen's width, cuts nothing at a side, its footer stands whole, its names break only at blanks and after a "+"`, async ({
+    page,
+  }) => {
+    await tour.walk(page, async (state) => {
+      const { width, screen, outside, cut, clipped, covered, breaks } = await measure(page);
+      expect(width, state).toBeLessThanOrEqual(screen);
+      expect(outside, state).toEqual([]);
+      expect(cut, state).toEqual([]);
+      expect(clipped, state).toEqual([]);
+      expect(covered, state).toEqual([]);
+      // A piece of a name that alone is wider than the whole line may break inside: nothing else can hold it.
+      expect(
+        breaks.filter((b) => !b.widerThanLine),
+        state,
+      ).toEqual([]);
+    });
+  });
+}
+
+/** The screens with the longest list entries (Water's companies and series) and labels (the inquiry's): walked at 150 % too, and on wider phones. */
+const LONGEST = TOURS.filter((tour) => ['water screen', 'contact screen'].includes(tour.name));
+
 test.describe('at the largest text size (twice the usual)', () => {
-  for (const width of [320, 360]) {
+  for (const width of [320, 360, 390, 412]) {
     test.describe(`on a ${width}-pixel phone`, () => {
       test.use({ viewport: { width, height: 740 } });
       test.beforeEach(async ({ page }) => {
         await textSize(page, '200%');
       });
 
-      for (const tour of TOURS) {
-        test(`the ${tour.name} fits the screen's width, its footer stands whole, its names break only at blanks and after a "+"`, async ({
-          page,
-        }) => {
-          await tour.walk(page, async (state) => {
-            const { width, screen, outside, cut, breaks } = await measure(page);
-            expect(width, state).toBeLessThanOrEqual(screen);
-            expect(outside, state).toEqual([]);
-            expect(cut, state).toEqual([]);
-            // A piece of a name that alone is wider than the whole line may break inside: nothing else can hold it.
-            expect(
-              breaks.filter((b) => !b.widerThanLine),
-              state,
-            ).toEqual([]);
-          });
-        });
-      }
+      for (const tour of width <= 360 ? TOURS : LONGEST) walkFits(tour);
+      if (width > 360) return;
 
       test('the results of the largest Air and Water searches fit the width: their count and tools stand side by side or one above the other', async ({
         page,
@@ -138,6 +170,19 @@ test.describe('at the largest text size (twice the usual)', () => {
           expect(outside, screen).toEqual([]);
         }
       });
+    });
+  }
+});
+
+test.describe('at one and a half times the usual text size', () => {
+  for (const width of [320, 360, 390, 412]) {
+    test.describe(`on a ${width}-pixel phone`, () => {
+      test.use({ viewport: { width, height: 740 } });
+      test.beforeEach(async ({ page }) => {
+        await textSize(page, '150%');
+      });
+
+      for (const tour of LONGEST) walkFits(tour);
     });
   }
 });

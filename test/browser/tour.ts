@@ -165,6 +165,11 @@ export const TOURS: Tour[] = [
       if (!smallWater) throw new Error('the valve catalog has a small search with a kit');
       await openWaterPage(page, WATER_PROJECTS);
       await look('filters');
+      // The whole catalog's companies and series hold the longest entries.
+      await openPanel(page, page.locator('[data-bs-target="#pnlCompany"]'));
+      await look('company list of the whole catalog');
+      await openPanel(page, page.locator('[data-bs-target="#pnlSeries"]'));
+      await look('series list of the whole catalog');
       await choose(page, 'lstCompany', smallWater.company);
       await settled(page);
       await look('company list');

@@ -393,7 +393,10 @@ test.describe('sending', () => {
     await expect(page.locator('#butterflyPanel')).toBeVisible();
   });
 
-  test('two taps send two e-mails; another form tests only its own fields', async ({ page, dialogs }) => {
+  test('a SUBMIT after the answer sends the same e-mail again; another form tests only its own fields', async ({
+    page,
+    dialogs,
+  }) => {
     const globe = FORMS[2];
     const name = token('twice');
     await page.goto('valveform.html');
@@ -404,11 +407,14 @@ test.describe('sending', () => {
     await expect.poll(() => dialogs.messages).toEqual(['All fields are required.']);
     await openPanel(page, globe.title);
     await page.locator(globe.submit).click();
+    await expect.poll(() => dialogs.messages.length).toBe(2);
     await page.locator(globe.submit).click();
     await expect.poll(() => messagesWith(name).length).toBe(2);
     const [first, second] = messagesWith(name);
     expect(second.fields).toEqual(first.fields);
-    await expect.poll(() => dialogs.messages.length).toBe(3);
+    await expect
+      .poll(() => dialogs.messages)
+      .toEqual(['All fields are required.', 'Email has been successfully sent!', 'Email has been successfully sent!']);
   });
 
   test('an entry that is not a number counts as empty', async ({ page, dialogs }) => {
