@@ -13,8 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
-  // A whole scenario's budget on a loaded machine; each wait inside it gives up after 5 s of its own.
-  timeout: 60_000,
+  // A whole scenario's budget on a loaded machine (with the browsers held to two cores among 14
+  // workers the longest take most of a minute); each wait inside it gives up after 5 s of its own.
+  timeout: 120_000,
   expect: { timeout: 5_000 },
   reporter: [['list']],
   use: {

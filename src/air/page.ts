@@ -1,5 +1,5 @@
 import { createFilterLists } from '../finder/filter-list';
-import { type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
+import { type FinderPageOptions, pageResultsOptions, setupFinderResults } from '../finder/finder-results';
 import type { ResultSet } from '../finder/result-set';
 import { setLine } from '../ui/dom';
 import { showProductPicture } from '../ui/product-picture';
@@ -13,7 +13,7 @@ import type { Switch } from './switch';
  * What the Air page needs from outside: its catalog, its project names (as the page holds them,
  * and the file's after a save) and, in tests, stand-ins for the platform and the dialogs.
  */
-export interface AirPageOptions extends Pick<FinderResultsOptions, 'message' | 'open' | 'dialog' | 'projects'> {
+export interface AirPageOptions extends FinderPageOptions {
   switches: readonly Switch[];
   imageHost: string;
 }
@@ -82,13 +82,7 @@ export function createAirPage(doc: Document, options: AirPageOptions): AirPage {
       detailLines: DETAIL_LINES,
       item: (row) => airItem(row, imageHost),
     },
-    {
-      doc,
-      message: options.message,
-      open: options.open,
-      dialog: options.dialog,
-      projects: options.projects,
-    },
+    pageResultsOptions(doc, options),
   );
 
   loadFilters();

@@ -62,6 +62,14 @@ export interface FinderResultsOptions {
   later?: FillOptions['later'];
 }
 
+/** What a finder page is given from outside for its results, in tests stand-ins for the platform and the dialogs. */
+export type FinderPageOptions = Pick<FinderResultsOptions, 'message' | 'open' | 'dialog' | 'projects'>;
+
+/** The options of a finder page's results on `doc`: what the page was given for them, handed on as given. */
+export function pageResultsOptions(doc: Document, given: FinderPageOptions): FinderResultsOptions {
+  return { doc, message: given.message, open: given.open, dialog: given.dialog, projects: given.projects };
+}
+
 export interface FinderResults<R> {
   /** Builds the results of the current filters and starts drawing their cards. */
   loadResults(): void;

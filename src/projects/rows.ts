@@ -38,29 +38,34 @@ const line = (label: string, value: string): Line => ({ label, value });
 
 export function airRow(item: Element): AirRow {
   const v = (name: string) => field(item, name);
-  return {
-    kind: 'air',
+  // Each line is made once; the details dialog and the e-mail each take theirs in their own order.
+  const lines = {
     model: line(AIR.model, v('model')),
     price: line(AIR.price, v('listprice')),
-    details: [
-      line(AIR.auxSwitch, v('auxiliary')),
-      line(AIR.torque, v('torque')),
-      line(AIR.runtime, v('runtime')),
-      line(AIR.powerSupply, v('powersupply')),
-      line(AIR.controlSignal, v('controlsignal')),
-      line(AIR.manufacturer, v('manufacturer')),
-    ],
+    auxSwitch: line(AIR.auxSwitch, v('auxiliary')),
+    torque: line(AIR.torque, v('torque')),
+    runtime: line(AIR.runtime, v('runtime')),
+    powerSupply: line(AIR.powerSupply, v('powersupply')),
+    controlSignal: line(AIR.controlSignal, v('controlsignal')),
+    manufacturer: line(AIR.manufacturer, v('manufacturer')),
+    document: line(AIR.emailDocument, v('techdocument')),
+  };
+  return {
+    kind: 'air',
+    model: lines.model,
+    price: lines.price,
+    details: [lines.auxSwitch, lines.torque, lines.runtime, lines.powerSupply, lines.controlSignal, lines.manufacturer],
     image: v('imagepath'),
     document: v('techdocument'),
     email: [
-      line(AIR.model, v('model')),
-      line(AIR.torque, v('torque')),
-      line(AIR.runtime, v('runtime')),
-      line(AIR.powerSupply, v('powersupply')),
-      line(AIR.controlSignal, v('controlsignal')),
-      line(AIR.auxSwitch, v('auxiliary')),
-      line(AIR.price, v('listprice')),
-      line(AIR.emailDocument, v('techdocument')),
+      lines.model,
+      lines.torque,
+      lines.runtime,
+      lines.powerSupply,
+      lines.controlSignal,
+      lines.auxSwitch,
+      lines.price,
+      lines.document,
     ],
   };
 }
@@ -68,35 +73,52 @@ export function airRow(item: Element): AirRow {
 export function waterRow(item: Element): WaterRow {
   const v = (name: string) => field(item, name);
   const kit = v('linkages').includes('+');
-  const linkageLabel = kit ? WATER.kit : WATER.linkage;
-  const actuatorLines = kit ? [] : [line(WATER.actuator, v('actuator')), line(WATER.emailActuatorPrice, v('actprice'))];
+  const lines = {
+    linkage: line(kit ? WATER.kit : WATER.linkage, v('linkages')),
+    price: line(WATER.price, v('linkageprice')),
+    actuator: line(WATER.actuator, v('actuator')),
+    actuatorPrice: line(WATER.actuatorPrice, v('actprice')),
+    type: line(WATER.type, v('valvetype')),
+    control: line(WATER.control, v('control')),
+    company: line(WATER.company, v('company')),
+    bodyModel: line(WATER.bodyModel, v('model')),
+    config: line(WATER.config, v('config')),
+    closeoff: line(WATER.closeoff, v('closeoff')),
+    auxSwitch: line(WATER.auxSwitch, v('switch')),
+    size: line(WATER.size, v('size')),
+    valveType: line(WATER.emailValveType, v('valvetype')),
+    actuatorSeries: line(WATER.emailActuatorSeries, v('actuatorseries')),
+    linkagePrice: line(WATER.emailLinkagePrice, v('linkageprice')),
+    emailActuatorPrice: line(WATER.emailActuatorPrice, v('actprice')),
+    document: line(WATER.emailDocument, v('techdocument')),
+  };
   return {
     kind: 'water',
     kit,
-    linkage: line(linkageLabel, v('linkages')),
-    price: line(WATER.price, v('linkageprice')),
-    actuator: kit ? null : line(WATER.actuator, v('actuator')),
-    actuatorPrice: kit ? null : line(WATER.actuatorPrice, v('actprice')),
+    linkage: lines.linkage,
+    price: lines.price,
+    actuator: kit ? null : lines.actuator,
+    actuatorPrice: kit ? null : lines.actuatorPrice,
     details: [
-      line(WATER.type, v('valvetype')),
-      line(WATER.control, v('control')),
-      line(WATER.company, v('company')),
-      line(WATER.bodyModel, v('model')),
-      line(WATER.config, v('config')),
-      line(WATER.closeoff, v('closeoff')),
-      line(WATER.auxSwitch, v('switch')),
-      line(WATER.size, v('size')),
+      lines.type,
+      lines.control,
+      lines.company,
+      lines.bodyModel,
+      lines.config,
+      lines.closeoff,
+      lines.auxSwitch,
+      lines.size,
     ],
     image: v('imagepath'),
     document: v('techdocument'),
     email: [
-      line(WATER.company, v('company')),
-      line(linkageLabel, v('linkages')),
-      line(WATER.emailValveType, v('valvetype')),
-      line(WATER.emailActuatorSeries, v('actuatorseries')),
-      line(WATER.emailLinkagePrice, v('linkageprice')),
-      ...actuatorLines,
-      line(WATER.emailDocument, v('techdocument')),
+      lines.company,
+      lines.linkage,
+      lines.valveType,
+      lines.actuatorSeries,
+      lines.linkagePrice,
+      ...(kit ? [] : [lines.actuator, lines.emailActuatorPrice]),
+      lines.document,
     ],
   };
 }

@@ -26,10 +26,12 @@ export interface LayerHistory {
   leave(then: () => void): void;
 }
 
-const KEY = 'openLayers';
+/** The key of `history.state` that holds a layer entry's height. */
+export const LAYER_KEY = 'openLayers';
 
 function heightOf(state: unknown): number {
-  const height = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
+  const height =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[LAYER_KEY] : undefined;
   return typeof height === 'number' && Number.isInteger(height) && height > 0 ? height : 0;
 }
 
@@ -51,7 +53,7 @@ export function createLayerHistory(win: Window): LayerHistory {
     }
     while (entries < open.length) {
       entries += 1;
-      history.pushState({ [KEY]: entries }, '');
+      history.pushState({ [LAYER_KEY]: entries }, '');
     }
     for (const next of afterwards.splice(0)) next();
   }

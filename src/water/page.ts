@@ -1,5 +1,10 @@
 import { createFilterLists } from '../finder/filter-list';
-import { type FinderResults, type FinderResultsOptions, setupFinderResults } from '../finder/finder-results';
+import {
+  type FinderPageOptions,
+  type FinderResults,
+  pageResultsOptions,
+  setupFinderResults,
+} from '../finder/finder-results';
 import type { SaveDialog } from '../finder/save-dialog';
 import { IMAGE_HOST } from '../shell/constants';
 import { showProductPicture } from '../ui/product-picture';
@@ -29,8 +34,8 @@ export const SUBMIT_MESSAGES = {
 } as const;
 
 /** The page's document and stand-ins for the platform, handed on to the shared results. */
-export interface WaterPageOptions
-  extends Pick<FinderResultsOptions, 'doc' | 'message' | 'open' | 'dialog' | 'projects'> {
+export interface WaterPageOptions extends FinderPageOptions {
+  doc?: Document;
   imageHost?: string;
 }
 
@@ -110,13 +115,7 @@ export function setupWaterPage(finder: WaterFinder, options: WaterPageOptions): 
       detailLines: DETAIL_LINES,
       item: (result) => waterItem(result, imageHost),
     },
-    {
-      doc,
-      message: options.message,
-      open: options.open,
-      dialog: options.dialog,
-      projects: options.projects,
-    },
+    pageResultsOptions(doc, options),
   );
 
   loadFilters();

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
 import { expect, openWithFiles, shellReady, storedItem } from './app';
+import { cards } from './results';
+
+export { cards };
 
 /**
  * The Air screen over the catalog as data/switches.tsv holds it: every value a test chooses is
@@ -57,8 +60,6 @@ export async function openAir(page: Page, air: string | null = '<projects></proj
 export async function submit(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Submit' }).click();
 }
-
-export const cards = (page: Page) => page.locator('#result-container > .container');
 
 /** Opens the list's panel (unless open) and taps the entry showing exactly this text. */
 export async function choose(page: Page, list: List, value: string): Promise<void> {

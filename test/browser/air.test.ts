@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   cards,
   choiceWith,
@@ -196,6 +197,12 @@ test.describe('Air cards on a phone', () => {
 
   test.describe('with touch', () => {
     test.use({ hasTouch: true, isMobile: true });
+    /**
+     * A tooltip comes from the tap's own events, handled once the toggle has turned, or from the
+     * hover that the frames after it give the button now under the finger.
+     */
+    const framesDrawn = (page: Page) =>
+      page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     test('no tooltip shows after a tap on Select All or Unselect All', async ({ page }) => {
       const two = choiceWith(2);
       if (!two) throw new Error('some list value selects exactly 2 rows');
@@ -205,13 +212,11 @@ test.describe('Air cards on a phone', () => {
       await page.locator('#btnSelectAll').tap();
       await expect(page.locator('#btnUnselectAll')).toBeVisible();
       await expect(page.locator('.geomsize:checked')).toHaveCount(2);
-      // Proves that no tooltip comes up after the tap: there is no event to wait for.
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       await expect(page.locator('.tooltip')).toHaveCount(0);
       await page.locator('#btnUnselectAll').tap();
       await expect(page.locator('#btnSelectAll')).toBeVisible();
-      // Proves again that no tooltip comes up.
-      await page.waitForTimeout(500);
+      await framesDrawn(page);
       await expect(page.locator('.tooltip')).toHaveCount(0);
     });
   });

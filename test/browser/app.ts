@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { FAILING_PORT, OUTBOX } from '../../playwright.config';
+import { LAYER_KEY } from '../../src/ui/layer-history';
 import { type DiscAction, discRequest } from '../disc';
 
 export { expect };
@@ -17,12 +18,50 @@ export interface Dialogs {
   confirm: boolean;
 }
 
+/** How long a wait gives a long list drawn in steps: hundreds of rows take seconds on a crowded machine. */
+export const DRAWING_TIMEOUT = 30_000;
+
+/**
+ * Waits until the page history holds one entry for each dialog and side menu that is open, and
+ * no more: a dialog closed by its own buttons takes its entry away with a step back in the
+ * history, and a navigation begun while that step is under way is aborted by it.
+ */
+export async function historySettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (key) => {
+      const state: unknown = history.state;
+      const height = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[key] : 0;
+      const open = document.querySelectorAll('.modal.show, .offcanvas.showing, .offcanvas.show:not(.hiding)');
+      return (typeof height === 'number' ? height : 0) === open.length;
+    },
+    LAYER_KEY,
+    // Timers, unlike frames, also run in a page behind another.
+    { polling: 50, timeout: 5_000 },
+  );
+}
+
+/** The page leaves its screen, or loads it again, only once its history has settled. */
+function settleBeforeLeaving(page: Page): void {
+  const goto = page.goto.bind(page);
+  const reload = page.reload.bind(page);
+  page.goto = async (url, options) => {
+    await historySettled(page);
+    return goto(url, options);
+  };
+  page.reload = async (options) => {
+    await historySettled(page);
+    return reload(options);
+  };
+}
+
 /** Outside addresses never reach the network: each answers with an empty page. */
 export const test = base.extend<{ dialogs: Dialogs }>({
   context: async ({ context }, use) => {
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' }),
     );
+    for (const page of context.pages()) settleBeforeLeaving(page);
+    context.on('page', settleBeforeLeaving);
     await use(context);
   },
   dialogs: async ({ page }, use) => {

@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import * as air from './air-page';
-import { expect, openWithFiles, shellReady, test } from './app';
+import { expect, historySettled, openWithFiles, shellReady, test } from './app';
+import { cardsDrawn } from './results';
 import * as water from './water-page';
 
-/** Back as the browser's button and the phone's give it: one step back in the page history. */
+/**
+ * Back as the browser's button and the phone's give it: one step back in the page history, once
+ * the step a dialog closed by its own buttons takes has ended.
+ */
 async function back(page: Page): Promise<void> {
+  await historySettled(page);
   await page.evaluate(() => history.back());
 }
 
@@ -50,15 +55,7 @@ const finder = (name: 'water' | 'air'): Screen => {
       else await air.openAir(page);
       await kit.firstRowResults(page);
       // Scrolled down to a card once every card is drawn.
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              document.querySelectorAll('#result-container > .container').length ===
-              Number.parseInt(document.querySelector('#results .badge')?.textContent ?? '', 10),
-          ),
-        )
-        .toBe(true);
+      await cardsDrawn(page);
       await page.evaluate((pick) => {
         const all = document.querySelectorAll('#result-container > .container');
         all[Math.min(pick, all.length - 1)].scrollIntoView({ behavior: 'instant' });
@@ -260,7 +257,7 @@ test.describe('Back closes what is open and keeps the screen', () => {
       await kept?.(page);
 
       await back(page);
-      await expect(page).toHaveURL(screen.before);
+      await page.waitForURL(screen.before);
     });
   }
 });
@@ -315,7 +312,7 @@ test.describe('a layer closed by its own controls leaves no step behind', () => 
       await screen.prepare(page);
       await close(page);
       await back(page);
-      await expect(page).toHaveURL(screen.before);
+      await page.waitForURL(screen.before);
       expect(dialogs.messages.filter((m) => m !== 'Project was successfully saved.')).toEqual([]);
     });
   }
@@ -328,12 +325,12 @@ test.describe('leaving a screen with a layer open', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('#sideNav')).toHaveClass(/(^| )show( |$)/);
     await page.locator('#sideNav').getByRole('link', { name: 'Contact Support' }).click();
-    await expect(page).toHaveURL(/\/contactus\.html$/);
+    await page.waitForURL(/\/contactus\.html$/);
     await back(page);
-    await expect(page).toHaveURL(/\/help\.html$/);
+    await page.waitForURL(/\/help\.html$/);
     await expect(page.locator('#sideNav')).toBeHidden();
     await back(page);
-    await expect(page).toHaveURL(/\/index\.html$/);
+    await page.waitForURL(/\/index\.html$/);
   });
 
   test('a screen loaded again with a layer open takes one Back to leave', async ({ page }) => {
@@ -345,6 +342,6 @@ test.describe('leaving a screen with a layer open', () => {
     await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
     await expect(page.locator('#sideNav')).toBeHidden();
     await back(page);
-    await expect(page).toHaveURL(/\/index\.html$/);
+    await page.waitForURL(/\/index\.html$/);
   });
 });

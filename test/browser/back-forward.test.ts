@@ -50,7 +50,7 @@ test('a screen left through its side menu comes back whole with one Back, its me
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.locator('#sideNav')).toHaveClass(/(^| )show( |$)/);
   await page.locator('#sideNav').getByRole('link', { name: 'Help' }).click();
-  await expect(page).toHaveURL(/help\.html$/);
+  await page.waitForURL(/help\.html$/);
   await page.goBack({ waitUntil: 'commit' });
   await expect(page).toHaveURL(/air\.html$/);
   expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true);
@@ -59,5 +59,5 @@ test('a screen left through its side menu comes back whole with one Back, its me
 
   // Back on the screen shown again leaves it: no step of the menu was left behind.
   await page.evaluate(() => history.back());
-  await expect(page).toHaveURL(/blank\.html$/);
+  await page.waitForURL(/blank\.html$/);
 });

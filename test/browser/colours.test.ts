@@ -41,6 +41,8 @@ test.use({ viewport: { width: 360, height: 780 } });
 
 for (const tour of TOURS) {
   test(`the ${tour.name} and its dialogs show no blue of Bootstrap's own`, async ({ page }) => {
+    // Every control of every state is focused and read in turn: on a crowded machine a long walk takes minutes.
+    test.slow();
     const found = new Set<string>();
     const scan = async (state: string) => {
       const hits = await page.evaluate(

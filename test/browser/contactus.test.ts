@@ -144,14 +144,15 @@ test.describe('sending an inquiry', () => {
   }) => {
     const token = `sent-${randomUUID()}`;
     await page.goto('contactus.html');
-    await openInquiry(page);
-    await fillInquiry(page, [
+    const typed: Inquiry = [
       '   ',
       `${token} & <Sons>`,
       '  Jane.Doe@Example.COM  ',
       ' 555-0100 ',
       'first line\nsecond line',
-    ]);
+    ];
+    await openInquiry(page);
+    await fillInquiry(page, typed);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => dialogs.messages).toEqual(['Email has been successfully sent!']);
     await expect.poll(() => messagesWith(token).length).toBe(1);
@@ -172,13 +173,7 @@ test.describe('sending an inquiry', () => {
 
     // Another region's button opens the same dialog with the same values, and sends the same e-mail.
     await openInquiry(page, 'Latin America & the Caribbean');
-    expect(await inquiryValues(page)).toEqual([
-      '   ',
-      `${token} & <Sons>`,
-      '  Jane.Doe@Example.COM  ',
-      ' 555-0100 ',
-      'first line\nsecond line',
-    ]);
+    expect(await inquiryValues(page)).toEqual(typed);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => messagesWith(token).length).toBe(2);
     expect(messagesWith(token)[1].fields).toEqual(expected);

@@ -11,6 +11,7 @@ import {
   WATER_FILE,
   writeUnreadableFile,
 } from './app';
+import { cards, cardsDrawn, readCards } from './results';
 import * as water from './water-page';
 
 /**
@@ -157,7 +158,6 @@ const WATER: Finder = {
   ],
 };
 
-const cards = (page: Page) => page.locator('#result-container > .container');
 const submit = (page: Page) => page.locator('#btnSubmitFilter').click();
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -219,11 +219,16 @@ for (const finder of [AIR, WATER]) {
 
     test('Clear also closes a panel that is still opening', async ({ page }) => {
       await finder.open(page);
-      await page.evaluate(async (head) => {
+      await page.evaluate(async ({ head, panel }) => {
+        const body = document.querySelector(panel);
+        // Clear comes once the panel's opening has started to move it.
+        const moving = new Promise((resolve) =>
+          body?.addEventListener('transitionstart', (event) => event.target === body && resolve(null)),
+        );
         document.querySelector<HTMLElement>(`${head} .accordion-button`)?.click();
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await moving;
         document.querySelector<HTMLElement>('.filter-actions .clear-filter')?.click();
-      }, finder.panel.head);
+      }, finder.panel);
       // Both movements, the opening and the closing after it, have ended once nothing is collapsing.
       await expect(page.locator('#accordion .collapsing')).toHaveCount(0);
       await expect(page.locator('#accordion .accordion-collapse.show')).toHaveCount(0);
@@ -236,9 +241,7 @@ for (const finder of [AIR, WATER]) {
       const searches = [3, 2, 1].map((n) => found(finder.ofSize(n), `a search of exactly ${n} results`));
       await finder.open(page);
       const styles = () =>
-        cards(page).evaluateAll((all) =>
-          all.map((c) => (c.classList.contains('bg-color1') ? 'bg-color1' : 'bg-color2')),
-        );
+        readCards(page, (all) => all.map((c) => (c.classList.contains('bg-color1') ? 'bg-color1' : 'bg-color2')));
       const expected = [['bg-color2', 'bg-color1', 'bg-color2'], ['bg-color1', 'bg-color2'], ['bg-color1']];
       for (const [i, search] of searches.entries()) {
         if (i > 0) await newSearch(page);
@@ -366,6 +369,7 @@ for (const finder of [AIR, WATER]) {
         .toEqual(['Select an item to save.', 'Specify project name.', SAVED, SAVED, SAVED, SAVED]);
       const everything = `<project name="Everything">${items.join('')}</project>`;
       expect(await readProjectFile(page, finder.file)).toBe(`<projects>${old}${second}${everything}</projects>`);
+      await cardsDrawn(page);
       for (const box of await cards(page).locator('.geomsize').all()) await expect(box).not.toBeChecked();
     });
 

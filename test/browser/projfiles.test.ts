@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   AIR_FILE,
   bulkyName,
+  DRAWING_TIMEOUT,
   expect,
   expectAccessible,
   failingRelay,
@@ -94,7 +95,7 @@ test.describe('project files screen', () => {
     expect(atOnce).toBeGreaterThan(0);
     expect(atOnce).toBeLessThan(count);
     const rows = page.locator('#watercollapse1 .custompadding');
-    await expect(rows).toHaveCount(count);
+    await expect(rows).toHaveCount(count, { timeout: DRAWING_TIMEOUT });
     const shown = await rows.evaluateAll((all) =>
       all.map((row) => [row.querySelector('.line-linkage')?.textContent, row.classList.contains('bg-color4') ? 4 : 3]),
     );
@@ -247,9 +248,11 @@ test.describe('deleting a project', () => {
     expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
     // The rebuilt tab goes on with the alternation: the last row built took bg-color4.
     await page.locator('#airprojects .project-title').first().click();
-    const backgrounds = await page
-      .locator('#airprojects .custompadding')
-      .evaluateAll((all) => all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)));
+    const rows = page.locator('#airprojects .custompadding');
+    await expect(rows).toHaveCount(3);
+    const backgrounds = await rows.evaluateAll((all) =>
+      all.map((row) => (row.classList.contains('bg-color4') ? 4 : 3)),
+    );
     expect(backgrounds).toEqual([3, 4, 3]);
   });
 

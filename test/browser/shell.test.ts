@@ -241,7 +241,7 @@ test.describe('home screen', () => {
       const card = page.getByRole('link', { name });
       await expect(card).toHaveAttribute('href', `${finder}.html`);
       await card.locator('.select-picture').tap();
-      await expect(page).toHaveURL(new RegExp(`/${finder}\\.html$`));
+      await page.waitForURL(new RegExp(`/${finder}\\.html$`));
     });
   }
 });
@@ -299,9 +299,10 @@ test.describe('loading overlay', () => {
   for (const screen of ['index', 'air', 'water', 'projfiles', 'valveform']) {
     test(`${screen} shows none`, async ({ page }) => {
       await watchOverlay(page);
+      // A screen starts the overlay from its start-up scripts, which have all run once the page
+      // has loaded; the app shell, where the screen has one, starts after that.
       await page.goto(`${screen}.html`);
-      // Proves that no overlay appears, so there is no condition to wait for.
-      await page.waitForTimeout(300);
+      if (screen !== 'valveform') await shellReady(page);
       expect((await seen(page)).added).toBeUndefined();
       await expect(page.locator('#overlay')).toHaveCount(screen === 'valveform' ? 1 : 0);
     });

@@ -52,7 +52,7 @@ test.describe('the side menu scrolls within itself where it is taller than the s
       expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
       await last.tap();
-      await expect(page).toHaveURL(/\/contactus\.html$/);
+      await page.waitForURL(/\/contactus\.html$/);
       await context.close();
     });
   }

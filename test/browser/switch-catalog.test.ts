@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
 import { openAir, submit } from './air-page';
 import { expect, test } from './app';
+import { cardsDrawn } from './results';
 
 const switches = readRecords('switches.tsv');
 const ostrelModels = (keep: (row: Record<string, string>) => boolean) =>
@@ -31,8 +32,13 @@ async function choose(page: Page, list: string, value: string): Promise<void> {
   await panel.getByRole('button', { name: value, exact: true }).click();
 }
 
-const cardLines = (page: Page, cls: string) =>
-  page.locator(`#result-container > .container .${cls}`).evaluateAll((all) => all.map((e) => e.textContent ?? ''));
+/** The text of each card's line of this class, once every card is drawn. */
+async function cardLines(page: Page, cls: string): Promise<string[]> {
+  await cardsDrawn(page);
+  return page
+    .locator(`#result-container > .container .${cls}`)
+    .evaluateAll((all) => all.map((e) => e.textContent ?? ''));
+}
 
 test.describe('the switch catalog on the Air page', () => {
   test('lists the 12 manufacturers at load', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
 } from './air-page';
 import { expect, test } from './app';
 import { measureNameLines, type WordBreak } from './lines';
+import { cardsDrawn } from './results';
 import { TOP_LAYER, TOURS, type Tour } from './tour';
 import {
   cardsOf,
@@ -165,6 +166,7 @@ test.describe('at the largest text size (twice the usual)', () => {
           }
           // A count of three digits is the widest the results bar holds.
           await expect(page.locator('#resultCount')).toHaveText(/^\d{3,} Results$/);
+          await cardsDrawn(page);
           const { width, screen: phone, outside } = await measure(page);
           expect(width, screen).toBeLessThanOrEqual(phone);
           expect(outside, screen).toEqual([]);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readRecords } from '../catalog';
 import { expect, openWithFiles, shellReady } from './app';
+import { cardsDrawn } from './results';
 import { choose, marked, openWaterPage } from './water-page';
 
 /**
@@ -60,6 +61,7 @@ async function closeDialog(page: Page): Promise<void> {
 async function results(page: Page, look: (state: string) => Promise<void>): Promise<void> {
   await page.locator('#btnSubmitFilter').click();
   await expect(page.locator('#results')).toBeVisible();
+  await cardsDrawn(page);
   await look('results');
   await page.locator('#btnSelectAll').hover();
   await expect(page.locator('.tooltip')).toBeVisible();

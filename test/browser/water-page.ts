@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { IMAGE_HOST } from '../../src/shell/constants';
 import { readRecords } from '../catalog';
 import { expect, openWithFiles, shellReady, storedItem, xmlText } from './app';
+import { cards, readCards } from './results';
+
+export { cards };
 
 // The expectations are worked out from the catalog files, so the tests hold for whatever rows
 // the valve catalog has.
@@ -152,15 +155,13 @@ export async function choose(page: Page, list: string, value: string): Promise<v
   await page.locator(`#${list} > .list-group-item`).nth(index).click();
 }
 
-export const cards = (page: Page) => page.locator('#result-container > .container');
-
 export async function submit(page: Page): Promise<void> {
   await page.locator('#btnSubmitFilter').click();
 }
 
-/** Each card's linkage and price lines, in screen order. */
+/** Each card's linkage and price lines, in screen order, once every card is drawn. */
 export function cardLines(page: Page): Promise<string[][]> {
-  return cards(page).evaluateAll((all) =>
+  return readCards(page, (all) =>
     all.map((card) => ['linkage', 'price'].map((cls) => card.querySelector(`.${cls}`)?.textContent ?? '')),
   );
 }

@@ -1,5 +1,6 @@
 import { IMAGE_HOST } from '../../src/shell/constants';
 import { expect, expectAccessible, shellReady, test } from './app';
+import { readCards } from './results';
 import {
   cards as cardLocator,
   choose,
@@ -139,7 +140,7 @@ test.describe('the Water finder', () => {
     await select(page, kits.company, kits.series, kits.bodyModel);
     await submit(page);
     await expect(page.locator('#results .badge')).toHaveText(`${kits.cards.length} Results`);
-    const shown = await cardLocator(page).evaluateAll((cards) =>
+    const shown = await readCards(page, (cards) =>
       cards.map((card) => {
         const text = (cls: string) => card.querySelector(`.${cls}`)?.textContent;
         const hidden = (card.querySelector('.actuator') as HTMLElement).hidden;
@@ -161,7 +162,7 @@ test.describe('the Water finder', () => {
         `Body Model: ${kits.bodyModel}`,
       ]),
     );
-    const classes = await cardLocator(page).evaluateAll((cards) => cards.map((c) => c.classList.contains('bg-color2')));
+    const classes = await readCards(page, (cards) => cards.map((c) => c.classList.contains('bg-color2')));
     expect(classes).toEqual(kits.cards.map((_c, i) => i % 2 === 0));
   });
 });
@@ -175,7 +176,7 @@ test.describe('large Water results', () => {
     await select(page, largest.company, largest.series, largest.bodyModel);
     await submit(page);
     await expect(cardLocator(page)).toHaveCount(largest.cards.length);
-    const named = await cardLocator(page).evaluateAll((all) =>
+    const named = await readCards(page, (all) =>
       all.map((card) => [
         card.querySelector('.geomsize')?.getAttribute('aria-label') ?? '',
         Array.from(card.querySelectorAll('.result-lines > p, .result-hidden > span'), (line) => line.textContent).join(

@@ -213,7 +213,7 @@ test.describe('project files of any size and names of any length', () => {
     page,
     dialogs,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(180_000);
     await page.goto('blank.html');
     // Built in the page: the file is too large to be handed over as one argument quickly.
     await page.evaluate(async () => {
@@ -244,7 +244,8 @@ test.describe('project files of any size and names of any length', () => {
     await page.goto('projfiles.html');
     await shellReady(page);
     const titles = page.locator('#airprojects .project-name');
-    await expect(titles).toHaveCount(3);
+    // Reading and dividing 30 MB takes seconds on a crowded machine.
+    await expect(titles).toHaveCount(3, { timeout: 30_000 });
     expect(await titles.first().evaluate((title) => title.textContent?.length)).toBe(10_000_000);
     await page.locator('#airprojects .project-panel', { hasText: 'Gone' }).locator('.btnDelete').click();
     await expect.poll(() => dialogs.messages.at(-1), { timeout: 30_000 }).toBe(DELETED);
