@@ -24,7 +24,8 @@ const SENDERS: Sender[] = [
       await shellReady(page);
       await page.locator('#airprojects .btnEmail').first().click();
       await page.getByLabel('Email address').fill(`late.${mark}@example.com`);
-      return page.locator('#email').getByRole('button', { name: 'Send' });
+      // The dialog closes on success: the button is still found once it is hidden.
+      return page.locator('#email').getByRole('button', { name: 'Send', includeHidden: true });
     },
     again: (page) => page.getByLabel('Email address').press('Enter'),
     sent: 'Email was successfully sent.',
@@ -44,7 +45,7 @@ const SENDERS: Sender[] = [
         ['message', mark],
       ])
         await page.locator(`#${id}`).fill(value);
-      return page.locator('#emailform').getByRole('button', { name: 'Send' });
+      return page.locator('#emailform').getByRole('button', { name: 'Send', includeHidden: true });
     },
     sent: 'Email has been successfully sent!',
   },
