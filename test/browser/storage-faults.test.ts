@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
+import * as air from './air-page';
 import { AIR_FILE, expect, openWithFiles, readProjectFile, shellReady, test, WATER_FILE } from './app';
 import { failGets, failGetsAtStart } from './faults';
-import { cards, firstRowResults } from './water-page';
+import { firstRowResults } from './water-page';
 
 const ITEM = '<item><model>M</model><listprice>1 USD</listprice></item>';
 const project = (name: string, items = 10) => `<project name="${name}">${ITEM.repeat(items)}</project>`;
@@ -13,8 +15,29 @@ const SAVED = 'Project was successfully saved.';
 const UNCONFIRMED =
   'The project file could not be read back after saving, so the save could not be confirmed. Tap Save again to finish it.';
 
+/** The Water page over the 30 projects, its first result ticked. */
+async function waterResults(page: Page): Promise<void> {
+  await openWithFiles(page, 'water.html', { water: WATER });
+  await shellReady(page);
+  await firstRowResults(page);
+}
+
+/** The project files screen over the 30 projects, on its water tab. */
+async function waterTab(page: Page): Promise<void> {
+  await openWithFiles(page, 'projfiles.html', { water: WATER });
+  await shellReady(page);
+  await page.getByRole('tab', { name: 'WATER Project Files' }).click();
+  await expect(page.locator('#waterprojects .project-title')).toHaveCount(30);
+}
+
+/** The items of each project of that name in the file, one count per project. */
+function itemCounts(text: string | null, name: string): number[] {
+  const projects = (text ?? '').match(new RegExp(`<project name="${name}">(.*?)</project>`, 'g')) ?? [];
+  return projects.map((project) => project.split('</item>').length - 1);
+}
+
 /** Ticks the first result of the Water page and saves it into the existing project of that name. */
-async function saveInto(page: import('@playwright/test').Page, name: string): Promise<void> {
+async function saveInto(page: Page, name: string): Promise<void> {
   await page.locator('#btnSave').click();
   await expect(page.locator('#projModal')).toBeVisible();
   await page.locator('#savingExisting').check();
@@ -52,18 +75,15 @@ test.describe('a failed read of a project file is never a missing file', () => {
     // The Air finder saves into its own file as usual.
     await page.goto('air.html');
     await shellReady(page);
-    await page.locator('#accordion .accordion-button', { hasText: 'Model' }).first().click();
-    await page.locator('#lstModel .list-group-item').first().click();
-    await page.getByRole('button', { name: 'Submit' }).click();
-    await cards(page).first().locator('.geomsize').check();
+    await air.firstRowResults(page);
     await page.locator('#btnSave').click();
     await page.locator('#savingExisting').check();
     await page.locator('#projNames').selectOption({ label: 'Plant' });
     await page.locator('#modalSave').click();
     await expect.poll(() => dialogs.messages.at(-1)).toBe(SAVED);
-    const air = (await readProjectFile(page, AIR_FILE)) ?? '';
-    expect(air.startsWith(`<projects>${project('Roof', 2)}<project name="Plant">${ITEM}<item>`)).toBe(true);
-    expect(air.match(/<item>/g)).toHaveLength(4);
+    const airFile = (await readProjectFile(page, AIR_FILE)) ?? '';
+    expect(airFile.startsWith(`<projects>${project('Roof', 2)}<project name="Plant">${ITEM}<item>`)).toBe(true);
+    expect(airFile.match(/<item>/g)).toHaveLength(4);
 
     // The Water finder searches, and refuses to save into the file it could not look at.
     await page.goto('water.html');
@@ -79,9 +99,7 @@ test.describe('a failed read of a project file is never a missing file', () => {
     page,
     dialogs,
   }) => {
-    await openWithFiles(page, 'water.html', { water: WATER });
-    await shellReady(page);
-    await firstRowResults(page);
+    await waterResults(page);
     await failGets(page, { file: WATER_FILE, errorName: 'NotFoundError', times: 1 });
     await saveInto(page, 'Project 5');
     await expect.poll(() => dialogs.messages).toEqual(['Unknown Error']);
@@ -89,16 +107,13 @@ test.describe('a failed read of a project file is never a missing file', () => {
     expect(await readProjectFile(page, WATER_FILE)).toBe(WATER);
     await page.locator('#modalSave').click();
     await expect.poll(() => dialogs.messages).toEqual(['Unknown Error', SAVED]);
-    const saved = (await readProjectFile(page, WATER_FILE)) ?? '';
-    expect(saved.match(/<project name="Project 5">(.*?)<\/project>/)?.[1].split('</item>').length).toBe(12);
-    expect(saved.match(/<project /g)).toHaveLength(30);
+    const saved = await readProjectFile(page, WATER_FILE);
+    expect(itemCounts(saved, 'Project 5')).toEqual([11]);
+    expect(saved?.match(/<project /g)).toHaveLength(30);
   });
 
   test('NotFoundError on the read before a deletion is shown; nothing is deleted', async ({ page, dialogs }) => {
-    await openWithFiles(page, 'projfiles.html', { water: WATER });
-    await shellReady(page);
-    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
-    await expect(page.locator('#waterprojects .project-title')).toHaveCount(30);
+    await waterTab(page);
     await failGets(page, { file: WATER_FILE, errorName: 'NotFoundError', times: 1 });
     await page.locator('#waterHeading4 .btnDelete').click();
     await expect
@@ -118,9 +133,7 @@ test.describe('a write that cannot be read back is never stored twice', () => {
       page,
       dialogs,
     }) => {
-      await openWithFiles(page, 'water.html', { water: WATER });
-      await shellReady(page);
-      await firstRowResults(page);
+      await waterResults(page);
       // Every read-back of the write fails, however often it is tried.
       await failGets(page, { file: WATER_FILE, errorName: 'UnknownError', times: 3, afterPut: true });
       if (choose) await saveInto(page, choose);
@@ -134,28 +147,19 @@ test.describe('a write that cannot be read back is never stored twice', () => {
       await page.locator('#modalSave').click();
       await expect.poll(() => dialogs.messages).toEqual([UNCONFIRMED, SAVED]);
       await expect(page.locator('#projModal')).toBeHidden();
-      const saved = (await readProjectFile(page, WATER_FILE)) ?? '';
-      const name = choose ?? 'Fresh';
-      const projects = saved.match(new RegExp(`<project name="${name}">(.*?)</project>`, 'g')) ?? [];
-      expect(projects).toHaveLength(1);
-      expect((projects[0] ?? '').split('</item>').length - 1).toBe(choose ? 11 : 1);
+      expect(itemCounts(await readProjectFile(page, WATER_FILE), choose ?? 'Fresh')).toEqual([choose ? 11 : 1]);
     });
   }
 
   test('a read-back that fails once is tried again and the save is confirmed at once', async ({ page, dialogs }) => {
-    await openWithFiles(page, 'water.html', { water: WATER });
-    await shellReady(page);
-    await firstRowResults(page);
+    await waterResults(page);
     await failGets(page, { file: WATER_FILE, errorName: 'UnknownError', times: 1, afterPut: true });
     await saveInto(page, 'Project 5');
     await expect.poll(() => dialogs.messages).toEqual([SAVED]);
   });
 
   test('a deletion says it could not be confirmed; deleting again reports it done', async ({ page, dialogs }) => {
-    await openWithFiles(page, 'projfiles.html', { water: WATER });
-    await shellReady(page);
-    await page.getByRole('tab', { name: 'WATER Project Files' }).click();
-    await expect(page.locator('#waterprojects .project-title')).toHaveCount(30);
+    await waterTab(page);
     await failGets(page, { file: WATER_FILE, errorName: 'UnknownError', times: 3, afterPut: true });
     await page.locator('#waterHeading4 .btnDelete').click();
     const unconfirmed =
